@@ -1,0 +1,104 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface SandboxRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  params: Record<string, string>;
+  /** The decoded JSON body (undefined when there is none or it is not JSON). */
+  body: unknown;
+  rawBody: Buffer;
+  raw: IncomingMessage;
+}
+
+export type Handler = (req: SandboxRequest, res: ServerResponse) => void | Promise<void>;
+
+interface RouteEntry {
+  method: string;
+  pattern: string[];
+  handler: Handler;
+}
+
+/** A tiny method + path router; ":name" segments become params. */
+export class Router {
+  private readonly routes: RouteEntry[] = [];
+
+  on(method: string, path: string, handler: Handler): this {
+    this.routes.push({ method: method.toUpperCase(), pattern: path.split('/').filter(Boolean), handler });
+    return this;
+  }
+  get(path: string, handler: Handler) {
+    return this.on('GET', path, handler);
+  }
+  post(path: string, handler: Handler) {
+    return this.on('POST', path, handler);
+  }
+  put(path: string, handler: Handler) {
+    return this.on('PUT', path, handler);
+  }
+  patch(path: string, handler: Handler) {
+    return this.on('PATCH', path, handler);
+  }
+  delete(path: string, handler: Handler) {
+    return this.on('DELETE', path, handler);
+  }
+
+  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
+    const parts = path.split('/').filter(Boolean);
+    for (const route of this.routes) {
+      if (route.method !== method) continue;
+      // A trailing "*" segment takes the rest of the path.
+      const wildcard = route.pattern[route.pattern.length - 1] === '*';
+      if (!wildcard && route.pattern.length !== parts.length) continue;
+      if (wildcard && parts.length < route.pattern.length - 1) continue;
+      const params: Record<string, string> = {};
+      const ok = route.pattern.every((segment, i) => {
+        if (segment === '*') {
+          params['*'] = parts.slice(i).map(decodeURIComponent).join('/');
+          return true;
+        }
+        const actual = parts[i];
+        if (actual === undefined) return false;
+        if (segment.startsWith(':')) {
+          params[segment.slice(1)] = decodeURIComponent(actual);
+          return true;
+        }
+        return segment === actual;
+      });
+      if (ok) return { handler: route.handler, params };
+    }
+    return undefined;
+  }
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(text);
+}
+
+export function sendText(res: ServerResponse, status: number, body: string, type = 'text/plain; charset=utf-8'): void {
+  res.writeHead(status, { 'Content-Type': type });
+  res.end(body);
+}
+
+export async function readBody(req: IncomingMessage): Promise<{ raw: Buffer; json: unknown }> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const raw = Buffer.concat(chunks);
+  const type = String(req.headers['content-type'] ?? '');
+  if (raw.length === 0 || !type.includes('json')) return { raw, json: undefined };
+  try {
+    return { raw, json: JSON.parse(raw.toString('utf8')) };
+  } catch {
+    return { raw, json: undefined };
+  }
+}
+
+/** The bearer token of a request, if any. */
+export function bearerToken(req: SandboxRequest): string | undefined {
+  const header = req.headers.authorization;
+  if (!header || !header.startsWith('Bearer ')) return undefined;
+  return header.slice('Bearer '.length).trim() || undefined;
+}

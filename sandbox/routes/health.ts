@@ -1,0 +1,21 @@
+import type { RouteModule } from '../context';
+import { sendJson } from '../http_kit';
+
+export interface CrashReportRecord {
+  message: string;
+  fatal: boolean;
+  at: string;
+}
+
+/** Liveness and the crash-report collector of sandbox builds. */
+export const healthRoutes: RouteModule = ({ router, services }) => {
+  const crashes: CrashReportRecord[] = [];
+  services.set('crashReports', crashes);
+  router.get('/sandbox/health', (_req, res) => sendJson(res, 200, { ok: true }));
+  router.post('/sandbox/crash-reports', (req, res) => {
+    const report = (req.body ?? {}) as { message?: unknown; fatal?: unknown };
+    crashes.push({ message: String(report.message ?? ''), fatal: report.fatal === true, at: new Date().toISOString() });
+    sendJson(res, 201, { ok: true });
+  });
+  router.get('/sandbox/crash-reports', (_req, res) => sendJson(res, 200, { items: crashes }));
+};

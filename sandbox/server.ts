@@ -1,0 +1,90 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { SandboxContext } from './context';
+import { readBody, Router, sendJson, type SandboxRequest } from './http_kit';
+import { routeModules } from './route_modules';
+
+export const SANDBOX_API_SECRET = 'sand--box--LocalStandInSecret000000000000000';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  apiSecret?: string;
+}
+
+export interface RunningSandbox {
+  url: string;
+  port: number;
+  context: SandboxContext;
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'x-secret-key, Authorization, Content-Type, Last-Event-ID',
+  'Access-Control-Max-Age': '600',
+};
+
+/** Starts the local stand-in of the product's back ends and hosted services. */
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const host = options.host ?? '127.0.0.1';
+  let baseUrl = '';
+  const context: SandboxContext = {
+    router: new Router(),
+    apiSecret: options.apiSecret ?? SANDBOX_API_SECRET,
+    baseUrl: () => baseUrl,
+    services: new Map(),
+  };
+  for (const register of routeModules) register(context);
+
+  const server: Server = createServer((raw, res) => {
+    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    if (raw.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(raw.url ?? '/', 'http://sandbox.local');
+    const found = context.router.match(raw.method ?? 'GET', url.pathname);
+    if (!found) {
+      sendJson(res, 404, { message: 'Not found' });
+      return;
+    }
+    readBody(raw)
+      .then(({ raw: rawBody, json }) => {
+        const req: SandboxRequest = {
+          method: raw.method ?? 'GET',
+          path: url.pathname,
+          query: url.searchParams,
+          headers: raw.headers,
+          params: found.params,
+          body: json,
+          rawBody,
+          raw,
+        };
+        return found.handler(req, res);
+      }).catch((error: unknown) => {
+      if (!res.headersSent) sendJson(res, 500, { message: error instanceof Error ? error.message : 'error' });
+      else res.end();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  baseUrl = `http://${host}:${port}`;
+  return {
+    url: baseUrl,
+    port,
+    context,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}

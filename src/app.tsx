@@ -1,0 +1,63 @@
+import {
+  Asap_400Regular,
+  Asap_500Medium,
+  Asap_600SemiBold,
+  Asap_700Bold,
+  useFonts,
+} from '@expo-google-fonts/asap';
+import React from 'react';
+import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ISessionRecording } from './common/adapters/session_recording/session_recording';
+import { locator } from './common/injector/service_locator';
+import { appRouter } from './common/router/app_router';
+import { RouterView } from './common/router/router_view';
+import { appErrorGuard } from './common/services/error_guard/app_error_guard';
+import { ErrorGuard } from './common/services/error_guard/error_guard';
+import { FrameworkErrorBoundary } from './common/services/error_guard/framework_error_boundary';
+import { ToastHost } from './common/services/toast_notification_service';
+import { EnvKeys } from './configs/env_keys';
+import { appTheme } from './theme/app_theme';
+
+/** The only supported locale. */
+export const APP_LOCALE = { languageCode: 'pt', countryCode: 'BR', tag: 'pt-BR' } as const;
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  document.documentElement.lang = APP_LOCALE.tag;
+}
+
+/** The root view: recording, theme, router, locale, focus dropping and the toast overlay. */
+export function MainApp() {
+  const recording = locator.get(ISessionRecording);
+  recording.optIntoSchematicRecordings();
+  recording.start({ appKey: EnvKeys.appKeyUxcam, enableAutomaticScreenNameTagging: true });
+
+  const [fontsLoaded, fontError] = useFonts({ Asap_400Regular, Asap_500Medium, Asap_600SemiBold, Asap_700Bold });
+
+  const guard = appErrorGuard() ?? fallbackGuard;
+  return (
+    <FrameworkErrorBoundary guard={guard}>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <View style={styles.fill}>
+              {fontsLoaded || fontError ? (
+                <RouterView router={appRouter} onScreenChange={(name) => recording.tagScreenName(name)} />
+              ) : null}
+            </View>
+          </TouchableWithoutFeedback>
+          <ToastHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+    </FrameworkErrorBoundary>
+  );
+}
+
+const fallbackGuard = new ErrorGuard({ recordError: async () => undefined });
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,169 @@
+import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { buildLocation, matchLocation, type MatchedLocation } from './path_matcher';
+import type { AppRoute } from './route_types';
+
+export const NOT_FOUND_SCREEN = '__not_found__';
+
+type ParamList = Record<string, Record<string, string> | undefined>;
+
+/** The root navigator's ref: navigation for code without a screen. */
+export const navigatorKey = createNavigationContainerRef<ParamList>();
+
+interface PendingPush {
+  resolve: (value: unknown) => void;
+}
+
+let keySeed = 0;
+function newKey(name: string): string {
+  keySeed += 1;
+  return `${name}-${Date.now().toString(36)}-${keySeed}`;
+}
+
+type StackRoute = { key: string; name: string; params?: Record<string, string> };
+
+/**
+ * The app's path router over the root stack. Screens are named by their path; typed
+ * arguments stay in memory by route key.
+ */
+export class AppRouter {
+  private routes: readonly AppRoute[] = [];
+  private readonly extras = new Map<string, unknown>();
+  private readonly results = new Map<string, unknown>();
+  private readonly pending = new Map<string, PendingPush>();
+  private knownKeys = new Set<string>();
+
+  setRoutes(routes: readonly AppRoute[]): void {
+    this.routes = routes;
+  }
+
+  get routeTable(): readonly AppRoute[] {
+    return this.routes;
+  }
+
+  /** Finds the route for a path or a route name. */
+  resolve(location: string): MatchedLocation | undefined {
+    const byName = this.routes.find((route) => route.name !== undefined && route.name === location);
+    if (byName) return { route: byName, params: {} };
+    return matchLocation(this.routes, location);
+  }
+
+  /** Opens a location on top of the stack; resolves with the value the screen pops with. */
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const route = this.toStackRoute(location, extra);
+    return new Promise<T | undefined>((resolve) => {
+      this.pending.set(route.key, { resolve: resolve as (value: unknown) => void });
+      this.applyRoutes((routes) => [...routes, route]);
+    });
+  }
+
+  /** Replaces the whole stack with the location. */
+  go(location: string, extra?: unknown): void {
+    const route = this.toStackRoute(location, extra);
+    this.applyRoutes(() => [route]);
+  }
+
+  /** Replaces the top screen with the location. */
+  replace(location: string, extra?: unknown): void {
+    const route = this.toStackRoute(location, extra);
+    this.applyRoutes((routes) => [...routes.slice(0, -1), route]);
+  }
+
+  /** Closes the top screen, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void {
+    const current = this.currentStack();
+    if (current.length < 2) return;
+    const top = current[current.length - 1] as StackRoute;
+    if (result !== undefined) this.results.set(top.key, result);
+    this.applyRoutes((routes) => routes.slice(0, -1));
+  }
+
+  canPop(): boolean {
+    return this.currentStack().length > 1;
+  }
+
+  /** The address of the top screen, with its parameters filled in. */
+  get currentPath(): string {
+    const stack = this.currentStack();
+    const top = stack[stack.length - 1];
+    if (!top) return '/';
+    if (top.name === NOT_FOUND_SCREEN) return top.params?.path ?? '/';
+    const route = this.routes.find((candidate) => candidate.path === top.name);
+    return route ? buildLocation(route, top.params ?? {}) : top.name;
+  }
+
+  /** The typed argument given to the screen with this route key. */
+  extraOf<T>(routeKey: string): T | undefined {
+    return this.extras.get(routeKey) as T | undefined;
+  }
+
+  hasExtra(routeKey: string): boolean {
+    return this.extras.has(routeKey);
+  }
+
+  /**
+   * Opens a path that came from outside the app (push message, AI reply, deep link).
+   * Only routes declared openable from outside, taking no typed argument, pass.
+   */
+  openFromOutside(location: unknown): boolean {
+    if (!this.isOpenableFromOutside(location)) return false;
+    void this.push(location as string);
+    return true;
+  }
+
+  isOpenableFromOutside(location: unknown): boolean {
+    if (typeof location !== 'string' || !location.startsWith('/') || location.startsWith('//')) return false;
+    const match = matchLocation(this.routes, location);
+    if (!match) return false;
+    return match.route.openableFromOutside === true && (match.route.extra ?? 'none') !== 'required';
+  }
+
+  /** Called by the navigation container on every state change: settles closed pushes, drops stale extras. */
+  onStateChange(state: NavigationState | undefined): void {
+    const keys = new Set((state?.routes ?? []).map((route) => route.key));
+    for (const key of this.knownKeys) {
+      if (keys.has(key)) continue;
+      const waiting = this.pending.get(key);
+      const result = this.results.get(key);
+      this.pending.delete(key);
+      this.results.delete(key);
+      this.extras.delete(key);
+      waiting?.resolve(result);
+    }
+    this.knownKeys = keys;
+  }
+
+  /** Tests only. */
+  resetForTests(): void {
+    this.extras.clear();
+    this.results.clear();
+    this.pending.clear();
+    this.knownKeys.clear();
+  }
+
+  private toStackRoute(location: string, extra: unknown): StackRoute {
+    const match = this.resolve(location);
+    if (!match) {
+      return { key: newKey(NOT_FOUND_SCREEN), name: NOT_FOUND_SCREEN, params: { path: location } };
+    }
+    const key = newKey(match.route.path);
+    if (extra !== undefined) this.extras.set(key, extra);
+    return { key, name: match.route.path, params: match.params };
+  }
+
+  private currentStack(): StackRoute[] {
+    if (!navigatorKey.isReady()) return [];
+    const state = navigatorKey.getRootState();
+    return (state?.routes ?? []) as StackRoute[];
+  }
+
+  private applyRoutes(change: (routes: StackRoute[]) => StackRoute[]): void {
+    if (!navigatorKey.isReady()) throw new Error('AppRouter: the root navigator is not ready yet');
+    const routes = change(this.currentStack().map(({ key, name, params }) => ({ key, name, params })));
+    for (const route of routes) this.knownKeys.add(route.key);
+    const state: PartialState<NavigationState> = { index: routes.length - 1, routes } as PartialState<NavigationState>;
+    navigatorKey.dispatch(CommonActions.reset(state as unknown as NavigationState));
+  }
+}
+
+export const appRouter = new AppRouter();

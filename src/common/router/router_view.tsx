@@ -1,0 +1,81 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useMemo } from 'react';
+
+import { NOT_FOUND_SCREEN, navigatorKey, type AppRouter } from './app_router';
+import { ErrorScreen } from './error_screen';
+import { linkingPath } from './path_matcher';
+import { RouteContext } from './route_context';
+import type { AppRoute } from './route_types';
+
+type ParamList = Record<string, Record<string, string> | undefined>;
+const Stack = createNativeStackNavigator<ParamList>();
+
+function routedScreen(router: AppRouter, route: AppRoute) {
+  const Screen = route.screen;
+  function Routed({ route: navRoute }: NativeStackScreenProps<ParamList>) {
+    const hasExtra = router.hasExtra(navRoute.key);
+    const info = useMemo(
+      () => ({
+        key: navRoute.key,
+        path: route.path,
+        params: (navRoute.params ?? {}) as Record<string, string>,
+        extra: router.extraOf(navRoute.key),
+      }),
+      [navRoute.key, navRoute.params],
+    );
+    if (route.extra === 'required' && !hasExtra) return <ErrorScreen />;
+    return (
+      <RouteContext.Provider value={info}>
+        <Screen />
+      </RouteContext.Provider>
+    );
+  }
+  Routed.displayName = `Route(${route.path})`;
+  return Routed;
+}
+
+export function buildLinking(routes: readonly AppRoute[], prefixes: string[]): LinkingOptions<ParamList> {
+  const screens: Record<string, string> = {};
+  for (const route of routes) screens[route.path] = linkingPath(route);
+  screens[NOT_FOUND_SCREEN] = '*';
+  return { prefixes, config: { initialRouteName: routes[0]?.path, screens } };
+}
+
+interface RouterViewProps {
+  router: AppRouter;
+  prefixes?: string[];
+  onReady?: () => void;
+  /** Observer of the visible screen's name (the path pattern). */
+  onScreenChange?: (name: string) => void;
+}
+
+/** The root stack: one screen per route, named by its path, with linking from the same table. */
+export function RouterView({ router, prefixes = ['vantara://'], onReady, onScreenChange }: RouterViewProps) {
+  const routes = router.routeTable;
+  const linking = useMemo(() => buildLinking(routes, prefixes), [routes, prefixes]);
+  const screens = useMemo(() => routes.map((route) => ({ route, component: routedScreen(router, route) })), [routes, router]);
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      linking={linking}
+      onReady={() => {
+        router.onStateChange(navigatorKey.getRootState());
+        onReady?.();
+      }}
+      onStateChange={(state) => {
+        router.onStateChange(state);
+        const name = navigatorKey.getCurrentRoute()?.name;
+        if (name) onScreenChange?.(name);
+      }}
+      documentTitle={{ formatter: () => 'Vantara' }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+        {screens.map(({ route, component }) => (
+          <Stack.Screen key={route.path} name={route.path} component={component} />
+        ))}
+        <Stack.Screen name={NOT_FOUND_SCREEN} component={ErrorScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,51 @@
+import { appRouter } from './common/router/app_router';
+import type { AppRoute } from './common/router/route_types';
+
+/** The root routes, in table order. Each is added with the screen that serves it. */
+export const ROOT_PATHS = [
+  '/',
+  '/splash',
+  '/entry',
+  '/signup',
+  '/login',
+  '/home',
+  '/profile',
+  '/pre-registration',
+  '/pre-registration/dont-have-cnpj',
+  '/pre-registration/choosed-open-mei-flow',
+  '/registration',
+  '/register-categorization',
+  '/register-success-categorization',
+  '/confirm-data',
+  '/personalData',
+  '/companyData',
+  '/forgotPassword',
+  '/changePassword',
+  '/successForgotPassword',
+] as const;
+
+/** Root routes contributed by the features that serve them. */
+const rootRouteSources: AppRoute[][] = [];
+
+/**
+ * Feature route lists, joined after the root routes in this order: MEICreation, EV, Insurance,
+ * Chat, MyCompany, Documents, Invoice, Mailing, Faq, Indication, EVOnboarding, Profile, Guest.
+ */
+const featureRouteLists: AppRoute[][] = [];
+
+export function buildRootRoutes(sources: AppRoute[][] = rootRouteSources): AppRoute[] {
+  const byPath = new Map(sources.flat().map((route) => [route.path, route]));
+  return ROOT_PATHS.flatMap((path) => {
+    const route = byPath.get(path);
+    return route ? [route] : [];
+  });
+}
+
+export function buildAppRoutes(): AppRoute[] {
+  return [...buildRootRoutes(), ...featureRouteLists.flat()];
+}
+
+/** Installs the route table in the app router. */
+export function installRoutes(): void {
+  appRouter.setRoutes(buildAppRoutes());
+}

@@ -1,0 +1,54 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appRouter, type AppRouter } from '../src/common/router/app_router';
+import { RouterView } from '../src/common/router/router_view';
+import type { AppRoute } from '../src/common/router/route_types';
+import { ToastHost } from '../src/common/services/toast_notification_service';
+import { appTheme } from '../src/theme/app_theme';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Theme, safe area and toast overlay, as the root view provides them. */
+export function Providers({ children }: { children: React.ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={appTheme}>
+        {children}
+        <ToastHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders a component inside the app's providers. */
+export function renderWithProviders(ui: React.ReactElement) {
+  return render(<Providers>{ui}</Providers>);
+}
+
+/**
+ * Renders the router with the given routes, starting at `initialPath` (pushed after the
+ * navigator is ready). Returns the router for assertions on paths and results.
+ */
+export async function renderRoutes(
+  routes: AppRoute[],
+  initialPath?: string,
+  router: AppRouter = appRouter,
+): Promise<ReturnType<typeof render> & { router: AppRouter }> {
+  router.resetForTests();
+  router.setRoutes(routes);
+  let ready: () => void = () => undefined;
+  const isReady = new Promise<void>((resolve) => (ready = resolve));
+  const view = render(
+    <Providers>
+      <RouterView router={router} onReady={() => ready()} />
+    </Providers>,
+  );
+  await isReady;
+  if (initialPath) {
+    await act(async () => router.go(initialPath));
+  }
+  return Object.assign(view, { router });
+}
