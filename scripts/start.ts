@@ -7,7 +7,7 @@ import { spawn } from 'node:child_process';
 import { startSandbox } from '../sandbox/server';
 
 async function run(): Promise<void> {
-  const env = { ...process.env, EXPO_OFFLINE: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1' };
   if (!process.env.EXPO_PUBLIC_API_URL) {
     const port = Number(process.env.SANDBOX_PORT ?? 8787);
     const sandbox = await startSandbox({ port });

@@ -1,5 +1,14 @@
+import { commonRootRoutes } from './common/common_routes';
 import { appRouter } from './common/router/app_router';
 import type { AppRoute } from './common/router/route_types';
+import { authRootRoutes } from './features/auth/auth_router';
+import { ChatRouter } from './features/chat/chat_router';
+import { FaqRouter } from './features/faq/faq_router';
+import { GuestRouter } from './features/guest/guest_router';
+import { homeRootRoutes } from './features/home/home_router';
+import { IndicationRouter } from './features/indication/indication_router';
+import { profileRootRoutes, ProfileRouter } from './features/profile/profile_router';
+import { registerRootRoutes } from './features/register/register_router';
 
 /** The root routes, in table order. Each is added with the screen that serves it. */
 export const ROOT_PATHS = [
@@ -25,13 +34,14 @@ export const ROOT_PATHS = [
 ] as const;
 
 /** Root routes contributed by the features that serve them. */
-const rootRouteSources: AppRoute[][] = [];
+const rootRouteSources: AppRoute[][] = [commonRootRoutes, authRootRoutes, registerRootRoutes, homeRootRoutes, profileRootRoutes];
 
 /**
  * Feature route lists, joined after the root routes in this order: MEICreation, EV, Insurance,
  * Chat, MyCompany, Documents, Invoice, Mailing, Faq, Indication, EVOnboarding, Profile, Guest.
+ * Features not in the app yet take their place here when they land.
  */
-const featureRouteLists: AppRoute[][] = [];
+const featureRouteLists: AppRoute[][] = [ChatRouter, FaqRouter, IndicationRouter, ProfileRouter, GuestRouter];
 
 export function buildRootRoutes(sources: AppRoute[][] = rootRouteSources): AppRoute[] {
   const byPath = new Map(sources.flat().map((route) => [route.path, route]));

@@ -1,11 +1,28 @@
 import type { Injector } from '../common/injector/injector';
 import type { ServiceLocator } from '../common/injector/service_locator';
+import { AuthInjector } from '../features/auth/auth_injector';
+import { ChatInjector } from '../features/chat/chat_injector';
+import { EvInjector } from '../features/ev/ev_injector';
+import { FaqInjector } from '../features/faq/faq_injector';
+import { HomeInjector } from '../features/home/home_injector';
+import { InvoicesInjector } from '../features/invoices/invoices_injector';
+import { ProfileInjector } from '../features/profile/profile_injector';
+import { RegisterInjector } from '../features/register/register_injector';
 
 type InjectorClass = new (locator: ServiceLocator) => Injector;
 
 /**
  * Feature injectors in the order AppInjector runs them: Shared, Auth, Invoices, Register, Ev,
  * Documents, Chat, Home, HealthPlan, Mailing, MEICreation, MyCompany, Faq, Onboarding, Profile.
- * Each feature adds its injector at its place when it lands.
+ * Features not in the app yet take their place here when they land.
  */
-export const featureInjectors: InjectorClass[] = [];
+export const featureInjectors: InjectorClass[] = [
+  AuthInjector,
+  InvoicesInjector,
+  RegisterInjector,
+  EvInjector,
+  ChatInjector,
+  HomeInjector,
+  FaqInjector,
+  ProfileInjector,
+];
