@@ -3,7 +3,8 @@
  * and runs every journey under e2e/journeys with Node's test runner in chromium.
  */
 import { execFileSync, spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
@@ -14,7 +15,10 @@ async function run(): Promise<number> {
   const chromiumPath = findChromium();
   const sandbox = await startSandbox({ port: 0 });
   const root = join(__dirname, '..');
-  const distDir = join(root, 'dist');
+  // A private export folder, so that runs side by side do not overwrite each other.
+  const distDir = process.env.E2E_DIST ?? mkdtempSync(join(tmpdir(), 'vantara-web-'));
+  // `npm run e2e -- login` runs only the journeys whose file name contains "login".
+  const filters = process.argv.slice(2);
   console.log(`Exporting the web build against the stand-in at ${sandbox.url}…`);
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
     cwd: root,
@@ -25,6 +29,7 @@ async function run(): Promise<number> {
   try {
     const journeys = readdirSync(join(__dirname, 'journeys'))
       .filter((name) => name.endsWith('.e2e.ts'))
+      .filter((name) => filters.length === 0 || filters.some((filter) => name.includes(filter)))
       .sort()
       .map((name) => join(__dirname, 'journeys', name));
     // The servers live in this process: the test runner must not block its event loop.
@@ -37,6 +42,7 @@ async function run(): Promise<number> {
   } finally {
     await site.close();
     await sandbox.close();
+    if (!process.env.E2E_DIST) rmSync(distDir, { recursive: true, force: true });
   }
 }
 
