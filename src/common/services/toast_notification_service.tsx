@@ -109,7 +109,9 @@ function ToastView({ toast }: { toast: ToastItem }) {
         onPress={() => dismiss(toast.id)}
         style={[styles.toast, { backgroundColor: style.background, borderLeftColor: style.accent }]}
       >
-        <Icon source={style.icon} size={24} color={style.iconColor} testID={`toast-icon-${style.icon}`} />
+        <View testID={`toast-icon-${style.icon}`}>
+          <Icon source={style.icon} size={24} color={style.iconColor} />
+        </View>
         <View style={styles.texts}>
           {toast.title ? <Text style={[asap(14, 600), { color: style.text }]}>{toast.title}</Text> : null}
           <Text style={[asap(14, 400), { color: style.text }]}>{toast.message}</Text>
