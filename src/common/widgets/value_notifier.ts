@@ -1,0 +1,55 @@
+import { useEffect, useReducer, useState } from 'react';
+
+type Listener = () => void;
+
+/** Anything that tells its listeners when it changes. */
+export interface Listenable {
+  addListener(listener: Listener): () => void;
+}
+
+/** One observable value; setting an equal value tells nobody. */
+export class ValueNotifier<T> implements Listenable {
+  private current: T;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(initial: T) {
+    this.current = initial;
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  protected notifyListeners(): void {
+    [...this.listeners].forEach((listener) => listener());
+  }
+}
+
+/** Re-renders the calling component whenever one of the given listenables changes. */
+export function useListenable(...listenables: (Listenable | undefined | null)[]): void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const removers = listenables.map((item) => item?.addListener(bump));
+    return () => removers.forEach((remove) => remove?.());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, listenables);
+}
+
+/** A notifier created once for the component's life. */
+export function useValueNotifier<T>(initial: T): ValueNotifier<T> {
+  const [instance] = useState(() => new ValueNotifier(initial));
+  return instance;
+}
