@@ -52,9 +52,55 @@ export function deploymentEnv(): EnvValues {
   return values;
 }
 
+/** A deployment's value, or the stand-in's in sandbox mode; a deployment without it is misconfigured. */
+function settingOrStandIn(name: string, value: string | undefined, standIn: string): string {
+  if (value) return value;
+  if (appMode === 'sandbox') return standIn;
+  throw new Error(`Deployment setting for ${name} is missing`);
+}
+
 /** Settings beyond the ten start-up values; features add theirs here. */
 export const AppSettings = {
   get sandboxUrl(): string {
     return SANDBOX_URL;
   },
+  /** The AI guide's flow-run server: scheme, host and port (the stand-in serves it under "/flow-run"). */
+  get aiGuideFlowRunUrl(): string {
+    return settingOrSandbox(process.env.EXPO_PUBLIC_AI_GUIDE_FLOW_RUN_URL, `${SANDBOX_URL}/flow-run`, 'aiGuideFlowRunUrl').replace(/\/+$/, '');
+  },
+  /** The id of the AI guide's flow on the flow-run server. */
+  get aiGuideFlowId(): string {
+    return settingOrSandbox(process.env.EXPO_PUBLIC_AI_GUIDE_FLOW_ID, 'quorin-guide', 'aiGuideFlowId');
+  },
+  /** Hosts whose https pages an AI guide reply may open (comma-separated). */
+  get aiGuideWebHosts(): string[] {
+    const hosts = settingOrSandbox(process.env.EXPO_PUBLIC_AI_GUIDE_WEB_HOSTS, 'vantara.app,www.vantara.app', 'aiGuideWebHosts');
+    return hosts.split(',').map((host) => host.trim().toLowerCase()).filter(Boolean);
+  },
+  /** The maker's web site, where the loans and trademark-registration pages live. */
+  get makerSiteUrl(): string {
+    return settingOrSandbox(process.env.EXPO_PUBLIC_MAKER_SITE_URL, 'https://www.vantara.app', 'makerSiteUrl').replace(/\/+$/, '');
+  },
+  /** Origin of the hosted support-chat page; the stand-in serves it in sandbox mode. */
+  get supportChatHost(): string {
+    return settingOrStandIn('supportChatHost', process.env.EXPO_PUBLIC_SUPPORT_CHAT_HOST, SANDBOX_URL).replace(/\/+$/, '');
+  },
+  /** Store-listing links of the referral text. */
+  get playStoreUrl(): string {
+    return settingOrStandIn(
+      'playStoreUrl',
+      process.env.EXPO_PUBLIC_PLAY_STORE_URL,
+      'https://play.google.com/store/apps/details?id=app.vantara',
+    );
+  },
+  get appStoreUrl(): string {
+    return settingOrStandIn('appStoreUrl', process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/br/app/vantara/id6450000000');
+  },
 };
+
+/** A deployment setting; in sandbox mode the stand-in's value when none is given. */
+function settingOrSandbox(value: string | undefined, sandboxValue: string, name: string): string {
+  if (value) return value;
+  if (appMode === 'sandbox') return sandboxValue;
+  throw new Error(`Deployment setting for ${name} is missing`);
+}
