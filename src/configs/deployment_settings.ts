@@ -66,20 +66,20 @@ export const AppSettings = {
   },
   /** The AI guide's flow-run server: scheme, host and port (the stand-in serves it under "/flow-run"). */
   get aiGuideFlowRunUrl(): string {
-    return settingOrSandbox(process.env.EXPO_PUBLIC_AI_GUIDE_FLOW_RUN_URL, `${SANDBOX_URL}/flow-run`, 'aiGuideFlowRunUrl').replace(/\/+$/, '');
+    return settingOrStandIn('aiGuideFlowRunUrl', process.env.EXPO_PUBLIC_AI_GUIDE_FLOW_RUN_URL, `${SANDBOX_URL}/flow-run`).replace(/\/+$/, '');
   },
   /** The id of the AI guide's flow on the flow-run server. */
   get aiGuideFlowId(): string {
-    return settingOrSandbox(process.env.EXPO_PUBLIC_AI_GUIDE_FLOW_ID, 'quorin-guide', 'aiGuideFlowId');
+    return settingOrStandIn('aiGuideFlowId', process.env.EXPO_PUBLIC_AI_GUIDE_FLOW_ID, 'quorin-guide');
   },
   /** Hosts whose https pages an AI guide reply may open (comma-separated). */
   get aiGuideWebHosts(): string[] {
-    const hosts = settingOrSandbox(process.env.EXPO_PUBLIC_AI_GUIDE_WEB_HOSTS, 'vantara.app,www.vantara.app', 'aiGuideWebHosts');
+    const hosts = settingOrStandIn('aiGuideWebHosts', process.env.EXPO_PUBLIC_AI_GUIDE_WEB_HOSTS, 'vantara.app,www.vantara.app');
     return hosts.split(',').map((host) => host.trim().toLowerCase()).filter(Boolean);
   },
   /** The maker's web site, where the loans and trademark-registration pages live. */
   get makerSiteUrl(): string {
-    return settingOrSandbox(process.env.EXPO_PUBLIC_MAKER_SITE_URL, 'https://www.vantara.app', 'makerSiteUrl').replace(/\/+$/, '');
+    return settingOrStandIn('makerSiteUrl', process.env.EXPO_PUBLIC_MAKER_SITE_URL, 'https://www.vantara.app').replace(/\/+$/, '');
   },
   /** Origin of the hosted support-chat page; the stand-in serves it in sandbox mode. */
   get supportChatHost(): string {
@@ -97,10 +97,3 @@ export const AppSettings = {
     return settingOrStandIn('appStoreUrl', process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/br/app/vantara/id6450000000');
   },
 };
-
-/** A deployment setting; in sandbox mode the stand-in's value when none is given. */
-function settingOrSandbox(value: string | undefined, sandboxValue: string, name: string): string {
-  if (value) return value;
-  if (appMode === 'sandbox') return sandboxValue;
-  throw new Error(`Deployment setting for ${name} is missing`);
-}
