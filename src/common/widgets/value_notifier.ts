@@ -26,6 +26,11 @@ export class ValueNotifier<T> implements Listenable {
     this.notifyListeners();
   }
 
+  /** Same as assigning `value`; convenient where an assignment reads badly. */
+  setValue(next: T): void {
+    this.value = next;
+  }
+
   addListener(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => {
