@@ -2,6 +2,17 @@ import { token } from '../../injector/service_locator';
 
 export type DocumentData = Record<string, unknown>;
 
+/** A failure of the document database, with the hosted database's code ("not-found", "permission-denied", ...). */
+export class DocumentDatabaseError extends Error {
+  constructor(
+    readonly code: string,
+    message?: string,
+  ) {
+    super(message ?? code);
+    this.name = 'DocumentDatabaseError';
+  }
+}
+
 export interface DocumentSnapshot {
   id: string;
   exists: boolean;

@@ -6,6 +6,17 @@ export interface LocalFile {
   mimeType?: string;
 }
 
+/** A failure of the file storage, with its code ("storage/object-not-found", "storage/unauthorized", ...). */
+export class FileStorageError extends Error {
+  constructor(
+    readonly code: string,
+    message?: string,
+  ) {
+    super(message ?? code);
+    this.name = 'FileStorageError';
+  }
+}
+
 /** Hosted file storage of the default bucket. */
 export interface FileStorage {
   /** Uploads to `path`, waits for the upload and answers the download URL. */

@@ -9,6 +9,8 @@ export interface PreferencesStore {
   getStringList(key: string): Promise<string[] | null>;
   setStringList(key: string, value: string[]): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Removes every key of `keys` (absent ones are ignored). */
+  removeAll(keys: readonly string[]): Promise<void>;
 }
 
 export const IPreferences = token<PreferencesStore>('PreferencesStore');
