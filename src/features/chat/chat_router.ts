@@ -1,4 +1,9 @@
 import type { AppRoute } from '../../common/router/route_types';
+import { HubspotChatWebview } from './screens/support_chat_webview';
+import { DefaultChatWebview } from './screens/web_view_default_screen';
 
 /** The "/chat/" route list. */
-export const ChatRouter: AppRoute[] = [];
+export const ChatRouter: AppRoute[] = [
+  { path: '/chat/hubspotchat', screen: HubspotChatWebview, openableFromOutside: true },
+  { path: '/chat/defaultwebview', screen: DefaultChatWebview, extra: 'required' },
+];
