@@ -1,5 +1,28 @@
+import { IHostedAuth } from '../../common/adapters/auth/hosted_auth';
 import { Injector } from '../../common/injector/injector';
+import { appRouter } from '../../common/router/app_router';
+import { UserDataController } from '../register/service/register_user_data_service';
+import { AuthGateController } from './gate/auth_gate_controller';
+import { initialPushUrl } from './gate/initial_push_url';
+import { FirebaseProvider } from './provider/firebase_provider';
+import { IAuthProvider } from './provider/auth_provider';
+import { AuthService } from './service/auth_service';
 
 export class AuthInjector extends Injector {
-  override async inject(): Promise<void> {}
+  override async inject(): Promise<void> {
+    const locator = this.locator;
+    locator.registerLazySingleton(IAuthProvider, () => new FirebaseProvider(locator));
+    locator.registerLazySingleton(AuthService, () => new AuthService(locator.get(IAuthProvider)));
+    locator.registerLazySingleton(
+      AuthGateController,
+      () =>
+        new AuthGateController({
+          authService: () => locator.get(AuthService),
+          hostedAuth: () => locator.get(IHostedAuth),
+          userData: () => locator.get(UserDataController),
+          router: appRouter,
+          initialPushUrl: () => initialPushUrl(locator),
+        }),
+    );
+  }
 }
