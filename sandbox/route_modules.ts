@@ -1,5 +1,7 @@
 import type { RouteModule } from './context';
+import { faqRoutes } from './routes/faq';
 import { healthRoutes } from './routes/health';
+import { supportChatRoutes } from './routes/support_chat';
 
 /** Every route module of the stand-in; each feature adds its own file under routes/. */
-export const routeModules: RouteModule[] = [healthRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, faqRoutes, supportChatRoutes];
