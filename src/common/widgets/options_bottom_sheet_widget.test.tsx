@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { Providers, renderWithProviders } from '../../../test/render_app';
+import { appRouter } from '../router/app_router';
+import { RouterView } from '../router/router_view';
+import type { AppRoute } from '../router/route_types';
+import { ListNotifier } from '../models/list_notifier';
+import { ModalSheetHost, closeModalSheet, openModalSheetCount, showModalSheet } from './modal_sheet';
+import { MultipleOptionsBottomSheetWidget } from './multiple_options_bottom_sheet_widget';
+import { OptionsBottomSheetWidget, filterOptions } from './options_bottom_sheet_widget';
+import { SelectorWithBottomsheetWidget } from './selector_with_bottomsheet_widget';
+import { SupportBottomSheetWidget } from './support_bottom_sheet_widget';
+import { ValueNotifier } from './value_notifier';
+
+async function renderRoutesWithSheets(routes: AppRoute[], path: string) {
+  appRouter.resetForTests();
+  appRouter.setRoutes(routes);
+  let ready: () => void = () => undefined;
+  const isReady = new Promise<void>((resolve) => (ready = resolve));
+  render(
+    <Providers>
+      <RouterView router={appRouter} onReady={() => ready()} />
+      <ModalSheetHost />
+    </Providers>,
+  );
+  await isReady;
+  await act(async () => appRouter.go(path));
+  return { router: appRouter };
+}
+
+const STATES = ['São Paulo', 'Rio de Janeiro', 'Paraná', 'Santa Catarina'];
+
+afterEach(() => {
+  while (openModalSheetCount() > 0) act(() => closeModalSheet());
+});
+
+describe('filterOptions', () => {
+  it.each([
+    ['', STATES],
+    ['PA', ['São Paulo', 'Paraná']],
+    ['sa', ['Santa Catarina']],
+    ['rio', ['Rio de Janeiro']],
+    ['xyz', []],
+  ])('"%s" lists %j', (search, expected) => {
+    expect(filterOptions(STATES, search)).toEqual(expected);
+  });
+});
+
+describe('OptionsBottomSheetWidget', () => {
+  it('marks the chosen row, filters in any letter case and lists all again when cleared', () => {
+    const selection = new ValueNotifier('');
+    renderWithProviders(<OptionsBottomSheetWidget options={STATES} selection={selection} title="Estado emissor" />);
+    expect(screen.getByText('Estado emissor')).toBeTruthy();
+    fireEvent.press(screen.getByText('Paraná'));
+    expect(selection.value).toBe('Paraná');
+    expect(screen.getByRole('radio', { name: 'Paraná' }).props.accessibilityState.checked).toBe(true);
+    fireEvent.changeText(screen.getByPlaceholderText('Pesquisar'), 'SANTA');
+    expect(screen.queryByText('Paraná')).toBeNull();
+    expect(screen.getByText('Santa Catarina')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Pesquisar'), '');
+    expect(screen.getAllByRole('radio')).toHaveLength(4);
+  });
+});
+
+describe('MultipleOptionsBottomSheetWidget', () => {
+  it('toggles options in and out of the list, adding back at the end', () => {
+    const selected = new ListNotifier<string>();
+    selected.add('Paraná');
+    selected.add('São Paulo');
+    renderWithProviders(<MultipleOptionsBottomSheetWidget options={STATES} selectedOptions={selected} />);
+    expect(screen.getByText('Ocupações secundárias')).toBeTruthy();
+    fireEvent.press(screen.getByText('Paraná'));
+    expect(selected.items).toEqual(['São Paulo']);
+    fireEvent.press(screen.getByText('Paraná'));
+    expect(selected.items).toEqual(['São Paulo', 'Paraná']);
+  });
+});
+
+describe('SelectorWithBottomsheetWidget', () => {
+  it('opens the sheet, the choice lands in selection and "Selecionar" closes it; the box shows the old value until the host redraws', () => {
+    const selection = new ValueNotifier('');
+    renderWithProviders(
+      <>
+        <SelectorWithBottomsheetWidget options={STATES} selection={selection} placeholder="Selecione o estado" sheetTitle="Estado emissor" />
+        <ModalSheetHost />
+      </>,
+    );
+    fireEvent.press(screen.getByText('Selecione o estado'));
+    expect(screen.getByText('Estado emissor')).toBeTruthy();
+    fireEvent.press(screen.getByText('Rio de Janeiro'));
+    fireEvent.press(screen.getByText('Selecionar'));
+    expect(screen.queryByText('Estado emissor')).toBeNull();
+    expect(selection.value).toBe('Rio de Janeiro');
+    expect(screen.getByText('Selecione o estado')).toBeTruthy();
+  });
+});
+
+describe('modal sheets', () => {
+  it('resolve with the value they are closed with', async () => {
+    renderWithProviders(<ModalSheetHost />);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = showModalSheet(<Text>Conteúdo</Text>);
+    });
+    expect(screen.getByText('Conteúdo')).toBeTruthy();
+    act(() => closeModalSheet('ok'));
+    await expect(result).resolves.toBe('ok');
+    expect(screen.queryByText('Conteúdo')).toBeNull();
+  });
+});
+
+describe('SupportBottomSheetWidget', () => {
+  it('"Falar com suporte" opens the support chat over the screen, and the sheet is back when the chat closes', async () => {
+    const routes = [
+      { path: '/mei-creation/start', screen: () => <Text>Abertura</Text> },
+      { path: '/chat/hubspotchat', screen: () => <Text>Chat de suporte</Text> },
+    ];
+    const { router } = await renderRoutesWithSheets(routes, '/mei-creation/start');
+    act(() => {
+      void showModalSheet(<SupportBottomSheetWidget title="Precisa de ajuda?" content={<Text>Fale com a gente</Text>} />);
+    });
+    expect(screen.getByText('Precisa de ajuda?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Falar com suporte')));
+    expect(router.currentPath).toBe('/chat/hubspotchat');
+    expect(screen.queryByText('Precisa de ajuda?')).toBeNull();
+    await act(async () => router.pop());
+    expect(screen.getByText('Precisa de ajuda?')).toBeTruthy();
+  });
+});
