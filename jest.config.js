@@ -24,7 +24,7 @@ module.exports = {
         '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
         '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
       },
-      transformIgnorePatterns: ['node_modules/(?!(firebase|@firebase/.*))'],
+      transformIgnorePatterns: ['node_modules/(?!(firebase|@firebase/.*|expo/virtual/.*))'],
     },
   ],
 };
