@@ -2,8 +2,14 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { SandboxContext } from './context';
+import { collectorRoutes } from './collector_routes';
+import { documentRoutes, installDocuments } from './documents_store';
+import { fileStorageRoutes } from './file_storage_routes';
+import { hostedAuthRoutes } from './hosted_auth_routes';
 import { readBody, Router, sendJson, type SandboxRequest } from './http_kit';
 import { routeModules } from './route_modules';
+import { installSandboxAuth } from './sandbox_auth';
+import { seedStandIn } from './seed';
 
 export const SANDBOX_API_SECRET = 'sand--box--LocalStandInSecret000000000000000';
 
@@ -11,6 +17,10 @@ export interface SandboxOptions {
   port?: number;
   host?: string;
   apiSecret?: string;
+  /** Key that signs the stand-in's tokens; random per start when not given (setting SANDBOX_SIGNING_KEY). */
+  signingKey?: string;
+  /** Start without the seeded users (tests of an empty database). */
+  seed?: boolean;
 }
 
 export interface RunningSandbox {
@@ -37,6 +47,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     baseUrl: () => baseUrl,
     services: new Map(),
   };
+  // The hosted services come first: route modules reach them through `context.services`.
+  installSandboxAuth(context, options.signingKey);
+  installDocuments(context);
+  for (const register of [hostedAuthRoutes, documentRoutes, fileStorageRoutes, collectorRoutes]) register(context);
+  if (options.seed !== false) seedStandIn(context);
   for (const register of routeModules) register(context);
 
   const server: Server = createServer((raw, res) => {

@@ -1,6 +1,9 @@
 import type { SessionRecording, SessionRecordingConfig } from './session_recording';
 
-/** Records calls in memory; the stand-in has no recording service. */
+/**
+ * Records calls in memory and, when a collector address is given, sends events, screens and
+ * identity to the stand-in ("/sandbox/session-recording/events"). Nothing is recorded on screen.
+ */
 export class SandboxSessionRecording implements SessionRecording {
   schematic = false;
   readonly starts: SessionRecordingConfig[] = [];
@@ -8,6 +11,17 @@ export class SandboxSessionRecording implements SessionRecording {
   readonly screens: string[] = [];
   readonly userProperties = new Map<string, string>();
   userId?: string;
+
+  constructor(private readonly collectorUrl?: string) {}
+
+  private send(kind: string, name: string, params?: Record<string, string>): void {
+    if (!this.collectorUrl) return;
+    fetch(this.collectorUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ kind, name, params }),
+    }).catch(() => undefined);
+  }
 
   optIntoSchematicRecordings(): void {
     this.schematic = true;
@@ -17,14 +31,17 @@ export class SandboxSessionRecording implements SessionRecording {
   }
   setUserIdentity(userId: string): void {
     this.userId = userId;
+    this.send('user_identity', userId);
   }
   setUserProperty(name: string, value: string): void {
     this.userProperties.set(name, value);
   }
   logEvent(name: string, properties?: Record<string, string>): void {
     this.events.push({ name, properties });
+    this.send('event', name, properties);
   }
   tagScreenName(name: string): void {
     this.screens.push(name);
+    this.send('screen', name);
   }
 }

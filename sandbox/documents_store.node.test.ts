@@ -1,0 +1,141 @@
+import { SandboxHostedAuth } from '../src/common/adapters/auth/sandbox_hosted_auth';
+import type { QuerySnapshot } from '../src/common/adapters/document_database/document_database';
+import { DocumentDatabaseError } from '../src/common/adapters/document_database/document_database';
+import { SandboxDocumentDatabase } from '../src/common/adapters/document_database/sandbox_document_database';
+import { Timestamp } from '../src/common/adapters/document_database/timestamp';
+import { documentsOf } from './documents_store';
+import { startSandbox, type RunningSandbox } from './server';
+
+function nextSnapshots(count: number) {
+  const seen: QuerySnapshot[] = [];
+  let resolve!: () => void;
+  const done = new Promise<void>((r) => (resolve = r));
+  return {
+    seen,
+    done,
+    onNext: (snapshot: QuerySnapshot) => {
+      seen.push(snapshot);
+      if (seen.length === count) resolve();
+    },
+  };
+}
+
+const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((doc) => doc.id);
+const ts = (s: number) => new Timestamp(s, 0);
+
+describe('stand-in document database through the sandbox adapter', () => {
+  let sandbox: RunningSandbox;
+  let db: SandboxDocumentDatabase;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ seed: false });
+    const auth = new SandboxHostedAuth(sandbox.url);
+    await auth.signInAnonymously();
+    db = new SandboxDocumentDatabase(sandbox.url, () => auth.idToken());
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => {
+    const docs = documentsOf(sandbox.context);
+    docs.clear();
+    docs.set('invoices', 'a', { email: 'ana@x.com', status: 'issued', value: 10, updatedAt: ts(100) });
+    docs.set('invoices', 'b', { email: 'ana@x.com', status: 'processing', value: 30, updatedAt: ts(300) });
+    docs.set('invoices', 'c', { email: 'bia@x.com', status: 'issued', value: 20, updatedAt: ts(200) });
+    docs.set('invoices', 'd', { email: 'ana@x.com', status: 'issued', value: 5 });
+  });
+
+  it.each([
+    ['equality filter', { where: [{ field: 'email', op: '==' as const, value: 'ana@x.com' }] }, ['a', 'b', 'd']],
+    ['two filters', { where: [{ field: 'email', op: '==' as const, value: 'ana@x.com' }, { field: 'status', op: '==' as const, value: 'issued' }] }, ['a', 'd']],
+    ['newest first leaves out documents without the field', { orderBy: [{ field: 'updatedAt', direction: 'desc' as const }] }, ['b', 'c', 'a']],
+    ['order and limit', { orderBy: [{ field: 'value', direction: 'asc' as const }], limit: 2 }, ['d', 'a']],
+    ['filter on a timestamp', { where: [{ field: 'updatedAt', op: '==' as const, value: ts(200) }] }, ['c']],
+    ['no match', { where: [{ field: 'email', op: '==' as const, value: 'nobody' }] }, []],
+  ])('query: %s', async (_name, spec, expected) => {
+    expect(ids(await db.query({ collection: 'invoices', ...spec }))).toEqual(expected);
+  });
+
+  it('reads, sets, merges, updates and deletes with timestamps intact', async () => {
+    const missing = await db.get('invoices', 'zzz');
+    expect(missing.exists).toBe(false);
+    expect(missing.data()).toBeUndefined();
+
+    await db.set('users', 'ana@x.com', { userName: 'Ana', profile: { city: 'SP', uf: 'SP' }, createdAt: new Date(1_700_000_000_500) });
+    await db.set('users', 'ana@x.com', { profile: { city: 'Santos' } }, { merge: true });
+    await db.update('users', 'ana@x.com', { 'profile.uf': 'RJ', isMei: true });
+    const doc = await db.get('users', 'ana@x.com');
+    expect(doc.data()).toEqual({
+      userName: 'Ana',
+      profile: { city: 'Santos', uf: 'RJ' },
+      createdAt: new Timestamp(1_700_000_000, 500_000_000),
+      isMei: true,
+    });
+    expect(String(doc.data()!.createdAt)).toBe('Timestamp(seconds=1700000000, nanoseconds=500000000)');
+
+    const id = await db.add('contractors', { name: 'Cliente' });
+    expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
+    await db.delete('users', 'ana@x.com');
+    expect((await db.get('users', 'ana@x.com')).exists).toBe(false);
+  });
+
+  it('fails an update of a missing document with not-found', async () => {
+    await expect(db.update('users', 'ghost@x.com', { a: 1 })).rejects.toMatchObject({ code: 'not-found' });
+  });
+
+  it('rejects requests without a signed-in user', async () => {
+    const anonymousDb = new SandboxDocumentDatabase(sandbox.url, async () => undefined);
+    await expect(anonymousDb.get('invoices', 'a')).rejects.toEqual(expect.any(DocumentDatabaseError));
+    await expect(anonymousDb.get('invoices', 'a')).rejects.toMatchObject({ code: 'unauthenticated' });
+    const errors: Error[] = [];
+    await new Promise<void>((resolve) => {
+      anonymousDb.watch({ collection: 'invoices' }, () => undefined, (error) => {
+        errors.push(error);
+        resolve();
+      });
+    });
+    expect(errors[0]).toMatchObject({ code: 'unauthenticated' });
+  });
+
+  it('live query: first result, then changes that touch the result, until unsubscribed', async () => {
+    const listener = nextSnapshots(3);
+    const stop = db.watch(
+      { collection: 'invoices', where: [{ field: 'email', op: '==', value: 'ana@x.com' }], orderBy: [{ field: 'updatedAt', direction: 'desc' }] },
+      listener.onNext,
+    );
+    await waitFor(() => listener.seen.length === 1);
+    expect(ids(listener.seen[0]!)).toEqual(['b', 'a']);
+
+    await db.update('invoices', 'c', { value: 99 }); // another user's invoice: no event
+    await db.update('invoices', 'b', { status: 'issued', updatedAt: ts(400) });
+    await waitFor(() => listener.seen.length === 2);
+    expect(listener.seen[1]!.docs[0]!.data()).toMatchObject({ status: 'issued', updatedAt: ts(400) });
+
+    await db.set('invoices', 'e', { email: 'ana@x.com', status: 'processing', updatedAt: ts(500) });
+    await listener.done;
+    expect(ids(listener.seen[2]!)).toEqual(['e', 'b', 'a']);
+
+    stop();
+    await db.delete('invoices', 'e');
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(listener.seen).toHaveLength(3);
+  });
+
+  it('watches one document, including its deletion', async () => {
+    const seen: (Record<string, unknown> | undefined)[] = [];
+    const stop = db.watchDocument('invoices', 'a', (snapshot) => seen.push(snapshot.data()));
+    await waitFor(() => seen.length === 1);
+    await db.update('invoices', 'a', { status: 'cancelled' });
+    await waitFor(() => seen.length === 2);
+    await db.delete('invoices', 'a');
+    await waitFor(() => seen.length === 3);
+    stop();
+    expect(seen.map((data) => data?.status)).toEqual(['issued', 'cancelled', undefined]);
+  });
+});
+
+async function waitFor(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
