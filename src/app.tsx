@@ -19,6 +19,7 @@ import { appErrorGuard } from './common/services/error_guard/app_error_guard';
 import { ErrorGuard } from './common/services/error_guard/error_guard';
 import { FrameworkErrorBoundary } from './common/services/error_guard/framework_error_boundary';
 import { ToastHost } from './common/services/toast_notification_service';
+import { ModalSheetHost } from './common/widgets/modal_sheet';
 import { EnvKeys } from './configs/env_keys';
 import { appTheme } from './theme/app_theme';
 
@@ -50,6 +51,7 @@ export function MainApp() {
               ) : null}
             </View>
           </TouchableWithoutFeedback>
+          <ModalSheetHost />
           <ToastHost />
         </PaperProvider>
       </SafeAreaProvider>

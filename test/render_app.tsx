@@ -7,6 +7,7 @@ import { appRouter, type AppRouter } from '../src/common/router/app_router';
 import { RouterView } from '../src/common/router/router_view';
 import type { AppRoute } from '../src/common/router/route_types';
 import { ToastHost } from '../src/common/services/toast_notification_service';
+import { ModalSheetHost } from '../src/common/widgets/modal_sheet';
 import { appTheme } from '../src/theme/app_theme';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -17,6 +18,7 @@ export function Providers({ children }: { children: React.ReactNode }) {
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={appTheme}>
         {children}
+        <ModalSheetHost />
         <ToastHost />
       </PaperProvider>
     </SafeAreaProvider>

@@ -7,7 +7,7 @@ import { appRouter } from '../router/app_router';
 import { RouterView } from '../router/router_view';
 import type { AppRoute } from '../router/route_types';
 import { ListNotifier } from '../models/list_notifier';
-import { ModalSheetHost, closeModalSheet, openModalSheetCount, showModalSheet } from './modal_sheet';
+import { closeModalSheet, openModalSheetCount, showModalSheet } from './modal_sheet';
 import { MultipleOptionsBottomSheetWidget } from './multiple_options_bottom_sheet_widget';
 import { OptionsBottomSheetWidget, filterOptions } from './options_bottom_sheet_widget';
 import { SelectorWithBottomsheetWidget } from './selector_with_bottomsheet_widget';
@@ -22,7 +22,6 @@ async function renderRoutesWithSheets(routes: AppRoute[], path: string) {
   render(
     <Providers>
       <RouterView router={appRouter} onReady={() => ready()} />
-      <ModalSheetHost />
     </Providers>,
   );
   await isReady;
@@ -82,10 +81,7 @@ describe('SelectorWithBottomsheetWidget', () => {
   it('opens the sheet, the choice lands in selection and "Selecionar" closes it; the box shows the old value until the host redraws', () => {
     const selection = new ValueNotifier('');
     renderWithProviders(
-      <>
-        <SelectorWithBottomsheetWidget options={STATES} selection={selection} placeholder="Selecione o estado" sheetTitle="Estado emissor" />
-        <ModalSheetHost />
-      </>,
+      <SelectorWithBottomsheetWidget options={STATES} selection={selection} placeholder="Selecione o estado" sheetTitle="Estado emissor" />,
     );
     fireEvent.press(screen.getByText('Selecione o estado'));
     expect(screen.getByText('Estado emissor')).toBeTruthy();
@@ -99,7 +95,7 @@ describe('SelectorWithBottomsheetWidget', () => {
 
 describe('modal sheets', () => {
   it('resolve with the value they are closed with', async () => {
-    renderWithProviders(<ModalSheetHost />);
+    renderWithProviders(<></>);
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
       result = showModalSheet(<Text>Conteúdo</Text>);

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render_app';
 import { VantaThemeColors } from '../../theme/vanta_colors';
+import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../utils/text_input_formatter';
 import { FocusNode } from './focus_node';
 import { SENSITIVE_VIEW_ID } from './sensitive_view';
 import { TextEditingController } from './text_editing_controller';
-import { digitsOnlyFormatter, lengthLimitingFormatter } from './text_input_formatter';
 import { TextfieldWidget } from './textfield_widget';
 
 const c = VantaThemeColors.light;
@@ -49,7 +49,7 @@ describe('TextfieldWidget', () => {
 
   it('runs its formatters in order on every edit', () => {
     const controller = new TextEditingController();
-    renderWithProviders(<TextfieldWidget hint="Valor" controller={controller} inputFormatters={[digitsOnlyFormatter, lengthLimitingFormatter(4)]} />);
+    renderWithProviders(<TextfieldWidget hint="Valor" controller={controller} inputFormatters={[FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(4)]} />);
     const input = screen.getByPlaceholderText('Valor');
     fireEvent.changeText(input, '12a3');
     expect(controller.text).toBe('123');

@@ -5,10 +5,10 @@ import { HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 import { useColor } from '../extension/theme';
 import { asap, type AsapWeight } from '../../theme/typography';
 import type { VantaThemeColors } from '../../theme/vanta_colors';
+import { applyFormatters, textValue, type TextInputFormatter } from '../utils/text_input_formatter';
 import type { FocusNode } from './focus_node';
 import { SensitiveView } from './sensitive_view';
 import { TextEditingController } from './text_editing_controller';
-import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
 import { useListenable } from './value_notifier';
 
 export type TextfieldKeyboardType = 'text' | 'number' | 'multiline' | 'email' | 'visiblePassword';
@@ -170,7 +170,7 @@ export function TextfieldWidget({
 
   const handleChange = (next: string) => {
     const before = textController.text;
-    const formatted = applyFormatters(inputFormatters, before, next);
+    const formatted = applyFormatters(inputFormatters ?? [], textValue(before), textValue(next)).text;
     textController.setText(formatted);
     if (formatted === before) redraw((n) => n + 1);
     onChanged?.(formatted);
