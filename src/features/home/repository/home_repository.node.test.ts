@@ -1,0 +1,66 @@
+import { HttpAdapter } from '../../../common/adapters/http/http_adapter';
+import { IHttpClient } from '../../../common/adapters/http/http_client';
+import { ISecureStore } from '../../../common/adapters/secure_store/secure_store';
+import { locator } from '../../../common/injector/service_locator';
+import { sandboxEnv } from '../../../configs/deployment_settings';
+import { EnvKeys } from '../../../configs/env_keys';
+import { sandboxAuthOf } from '../../../../sandbox/sandbox_auth';
+import { SEED_COMPANIES, SEED_USERS } from '../../../../sandbox/seed_identities';
+import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import { FakeSecureStore } from '../../../../test/fakes/secure_store_fake';
+import { HomeRepository } from './home_repository';
+
+describe('HomeRepository against the stand-in', () => {
+  let sandbox: RunningSandbox;
+  let secureStore: FakeSecureStore;
+  const tokenOf = (user: { uid: string; email: string }) =>
+    sandboxAuthOf(sandbox.context).mintAccessToken({ userId: user.uid, email: user.email });
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    EnvKeys.resetForTests();
+    EnvKeys.setAll(sandboxEnv(sandbox.url));
+  });
+  afterAll(async () => {
+    EnvKeys.resetForTests();
+    await sandbox.close();
+  });
+  beforeEach(() => {
+    locator.reset();
+    secureStore = new FakeSecureStore();
+    locator.registerSingleton(ISecureStore, secureStore);
+    locator.registerSingleton(IHttpClient, new HttpAdapter());
+  });
+
+  it.each([
+    ['mei', SEED_USERS.mei, SEED_COMPANIES.mei.id, ['escritorio-virtual', 'protecao-inicial']],
+    ['me', SEED_USERS.me, SEED_COMPANIES.me.id, ['farma-vanta', 'educacional']],
+    ['admin, with none active', SEED_USERS.admin, SEED_COMPANIES.admin.id, []],
+  ])('answers the active products of the %s company', async (_name, user, companyId, items) => {
+    secureStore.values.set('token', tokenOf(user));
+    expect(await new HomeRepository().fetchListActiveProducts(companyId)).toEqual([undefined, items]);
+  });
+
+  it.each([
+    ['another user’s company', () => tokenOf(SEED_USERS.me), SEED_COMPANIES.mei.id, 'HttpStatus.forbidden'],
+    ['no token', () => '', SEED_COMPANIES.mei.id, 'HttpStatus.unauthorized'],
+    ['a forged token', () => 'not-a-token', SEED_COMPANIES.mei.id, 'HttpStatus.unauthorized'],
+  ])('fails for %s', async (_name, token, companyId, message) => {
+    const value = token();
+    if (value) secureStore.values.set('token', value);
+    const [error, items] = await new HomeRepository().fetchListActiveProducts(companyId);
+    expect(items).toBeUndefined();
+    expect(error?.message).toBe(message);
+  });
+
+  it('turns a refused connection into an error', async () => {
+    locator.registerSingleton(IHttpClient, new HttpAdapter({ apiUrl: 'http://127.0.0.1:9' }));
+    EnvKeys.resetForTests();
+    EnvKeys.setAll(sandboxEnv('http://127.0.0.1:9'));
+    const [error, items] = await new HomeRepository().fetchListActiveProducts(SEED_COMPANIES.mei.id);
+    EnvKeys.resetForTests();
+    EnvKeys.setAll(sandboxEnv(sandbox.url));
+    expect(items).toBeUndefined();
+    expect(error?.message).toBe('HttpStatus.badRequest');
+  });
+});
