@@ -1,4 +1,20 @@
+import { IBiometricAuthenticator } from '../common/adapters/biometrics/biometric_authenticator';
+import { DeviceBiometricAuthenticator } from '../common/adapters/biometrics/device_biometric_authenticator';
+import { IDeviceFiles } from '../common/adapters/files/device_files';
+import { PlatformDeviceFiles } from '../common/adapters/files/platform_device_files';
+import { PlatformUrlLauncher } from '../common/adapters/launcher/platform_url_launcher';
+import { IUrlLauncher } from '../common/adapters/launcher/url_launcher';
+import { IAppLinks } from '../common/adapters/links/app_links';
+import { DeviceAppLinks, DeviceInstallReferrer } from '../common/adapters/links/device_links';
+import { IInstallReferrer } from '../common/adapters/links/install_referrer';
+import { deviceNotifications } from '../common/adapters/push/device_notifications';
+import { ILocalNotifications } from '../common/adapters/push/local_notifications';
+import { IPushMessaging } from '../common/adapters/push/push_messaging';
+import { IAnalytics } from '../common/adapters/analytics/analytics';
+import { IHostedAuth } from '../common/adapters/auth/hosted_auth';
 import { ICrashReporter } from '../common/adapters/crash/crash_reporter';
+import { IDocumentDatabase } from '../common/adapters/document_database/document_database';
+import { IFileStorage } from '../common/adapters/file_storage/file_storage';
 import { HttpAdapter } from '../common/adapters/http/http_adapter';
 import { IHttpClient } from '../common/adapters/http/http_client';
 import { IPlainHttpClient, PlainHttpClient } from '../common/adapters/http/plain_http_client';
@@ -15,6 +31,7 @@ import {
   IMeInterestedUsersProvider,
 } from '../common/services/me_interested_users_provider';
 import { IStorageProvider } from '../common/services/storage_provider';
+import { LocalAuth, LocalAuthenticationService } from '../common/services/local_auth_service';
 import { StorageService } from '../common/services/storage_service';
 import { featureInjectors } from './feature_injectors';
 import type { PlatformPorts } from './platform_ports';
@@ -42,8 +59,12 @@ export class AppInjector extends Injector {
     this.locator.registerSingleton(ISessionRecording, this.ports.sessionRecording);
     this.locator.registerSingleton(IHostedBackend, this.ports.hostedBackend);
     this.locator.registerSingleton(IPushAutoInit, this.ports.pushAutoInit);
-    const { preferences } = this.ports;
+    const { preferences, hostedAuth, documents, files, analytics } = this.ports;
     if (preferences) this.locator.registerSingleton(IPreferences, preferences);
+    if (hostedAuth) this.locator.registerSingleton(IHostedAuth, hostedAuth);
+    if (documents) this.locator.registerSingleton(IDocumentDatabase, documents);
+    if (files) this.locator.registerSingleton(IFileStorage, files);
+    if (analytics) this.locator.registerSingleton(IAnalytics, analytics);
   }
 
   /** HttpClient, StorageProvider, StorageService, secure store, biometric authenticator, LocalAuth. */
@@ -56,6 +77,17 @@ export class AppInjector extends Injector {
     locator.registerLazySingleton(IMeInterestedUsersProvider, () => new FirebaseMeInterestedUsersProvider());
     const { secureStore } = this.ports;
     if (secureStore) locator.registerLazySingleton(ISecureStore, secureStore);
-    // The biometric authenticator and LocalAuth follow here.
+    locator.registerLazySingleton(IBiometricAuthenticator, () => new DeviceBiometricAuthenticator());
+    locator.registerLazySingleton(
+      LocalAuth,
+      () => new LocalAuthenticationService(locator.get(IBiometricAuthenticator), locator.get(ISecureStore)),
+    );
+    // Device helpers: push, links, files and sharing, launching other apps.
+    locator.registerLazySingleton(IPushMessaging, () => deviceNotifications);
+    locator.registerLazySingleton(ILocalNotifications, () => deviceNotifications);
+    locator.registerLazySingleton(IAppLinks, () => new DeviceAppLinks());
+    locator.registerLazySingleton(IInstallReferrer, () => new DeviceInstallReferrer());
+    locator.registerLazySingleton(IDeviceFiles, () => new PlatformDeviceFiles());
+    locator.registerLazySingleton(IUrlLauncher, () => new PlatformUrlLauncher());
   }
 }
