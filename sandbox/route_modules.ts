@@ -1,9 +1,10 @@
 import type { RouteModule } from './context';
 import { aiFlowRoutes } from './routes/ai_flow';
+import { companyLookupRoutes } from './routes/company_lookup';
 import { faqRoutes } from './routes/faq';
 import { healthRoutes } from './routes/health';
 import { homeBffRoutes } from './routes/home_bff';
 import { supportChatRoutes } from './routes/support_chat';
 
 /** Every route module of the stand-in; each feature adds its own file under routes/. */
-export const routeModules: RouteModule[] = [healthRoutes, faqRoutes, supportChatRoutes, homeBffRoutes, aiFlowRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, faqRoutes, supportChatRoutes, homeBffRoutes, aiFlowRoutes, companyLookupRoutes];
