@@ -1,5 +1,6 @@
 import type { RouteModule } from './context';
 import { aiFlowRoutes } from './routes/ai_flow';
+import { authApiRoutes } from './routes/auth_api';
 import { companyLookupRoutes } from './routes/company_lookup';
 import { faqRoutes } from './routes/faq';
 import { healthRoutes } from './routes/health';
@@ -7,4 +8,4 @@ import { homeBffRoutes } from './routes/home_bff';
 import { supportChatRoutes } from './routes/support_chat';
 
 /** Every route module of the stand-in; each feature adds its own file under routes/. */
-export const routeModules: RouteModule[] = [healthRoutes, faqRoutes, supportChatRoutes, homeBffRoutes, aiFlowRoutes, companyLookupRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, authApiRoutes, faqRoutes, supportChatRoutes, homeBffRoutes, aiFlowRoutes, companyLookupRoutes];
