@@ -1,0 +1,41 @@
+import { IAnalytics } from '../../common/adapters/analytics/analytics';
+import { locator } from '../../common/injector/service_locator';
+import { appRouter } from '../../common/router/app_router';
+import { UserRole } from '../auth/models/user_session';
+import { AuthService } from '../auth/service/auth_service';
+import { invoiceFeatureDetails } from '../guest/constants/features';
+import { InvoiceRoutesEnum } from './routes/invoice_routes_enum';
+import { readFavoritePortalServices } from './service/favorite_portal_services';
+import { showFirstEmissionSheet } from './widgets/first_emission_bottom_sheet_widget';
+
+/**
+ * The entry of the invoice feature: a guest gets the preview; a user without the portal
+ * password sets up the issuer account; one with favourite services goes to `route` (the
+ * emission flow by default); anyone else sees the first-emission sheet.
+ */
+export async function handleTryNavigateToInvoice(isFirstAccess: boolean, route?: InvoiceRoutesEnum): Promise<void> {
+  const session = locator.get(AuthService).getSignedUser();
+  if (session?.userRole === UserRole.guest) {
+    void appRouter.push('/guest/featurePreview', invoiceFeatureDetails);
+    return;
+  }
+  let favorites: string[] = [];
+  try {
+    favorites = await readFavoritePortalServices(session?.email ?? '');
+  } catch (error) {
+    console.debug(`Error in getting favorite services: ${String(error)}`);
+  }
+  void locator
+    .get(IAnalytics)
+    .logEvent('click_home_screen_invoice', { first_access: isFirstAccess ? 'true' : 'false' })
+    .catch((error: unknown) => console.debug('Error sending click_home_screen_invoice:', error));
+  if (session?.hasPortalPassword !== true) {
+    void appRouter.push('/invoice/start-setup-emissor-account');
+  } else if (favorites.length > 0) {
+    void appRouter.push(route ? route.fullPath : '/invoice/invoice-flow');
+  } else {
+    showFirstEmissionSheet();
+  }
+}
+
+export { InvoiceRoutesEnum };
