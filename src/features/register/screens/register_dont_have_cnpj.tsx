@@ -1,0 +1,63 @@
+import React, { useMemo } from 'react';
+
+import { appRouter } from '../../../common/router/app_router';
+import { LocalStorageFacade } from '../../../common/services/local_storage_facade';
+import { SharedPreferencesService } from '../../../common/services/shared_preferences_service';
+import { OptionWidget } from '../../invoices/widgets/option_widget';
+import { REGISTER_FLOW_KEY, type RegisterFlowName } from '../register_flows';
+import { sendRegisterEvent } from '../service/register_events';
+import { PreRegistrationLayout } from '../widgets/pre_registration_layout';
+
+interface FlowChoice {
+  title: string;
+  subtitle: string;
+  flow: RegisterFlowName;
+  event: string;
+  route: string;
+}
+
+const CHOICES: FlowChoice[] = [
+  {
+    title: 'Abrir um MEI agora',
+    subtitle: 'Quero me formalizar e abrir um CNPJ gratuitamente',
+    flow: 'mei',
+    event: 'open_mei',
+    route: '/pre-registration/choosed-open-mei-flow',
+  },
+  {
+    title: 'Continuar sem CNPJ',
+    subtitle: 'Quero criar conta com meu CPF',
+    flow: 'cpf',
+    event: 'create_account_without_cnpj',
+    route: '/registration',
+  },
+];
+
+/** "/pre-registration/dont-have-cnpj": open a MEI now or continue with the CPF only. */
+export function RegisterDontHaveCnpj() {
+  const storage = useMemo(() => new LocalStorageFacade(new SharedPreferencesService()), []);
+
+  const navigateToFlow = async ({ flow, event, route }: FlowChoice) => {
+    try {
+      await storage.setItem(REGISTER_FLOW_KEY, flow);
+      sendRegisterEvent('register_choosing_flow', 'register_flow', { flow: event });
+      appRouter.replace(route);
+    } catch (error) {
+      console.debug(`Failed to navigate to flow ${String(error)}`);
+    }
+  };
+
+  return (
+    <PreRegistrationLayout title="Como você gostaria de continuar?" onBack={() => void appRouter.push('/pre-registration')}>
+      {CHOICES.map((choice) => (
+        <OptionWidget
+          key={choice.flow}
+          icon="file-document-outline"
+          title={choice.title}
+          subtitle={choice.subtitle}
+          onTap={() => void navigateToFlow(choice)}
+        />
+      ))}
+    </PreRegistrationLayout>
+  );
+}
