@@ -1,4 +1,5 @@
 import { applyMask, InputMaskedTextController, InputMasks } from './input_mask';
+import { maskMoney } from './money_mask';
 
 describe('applyMask', () => {
   it.each([
@@ -53,5 +54,19 @@ describe('InputMaskedTextController', () => {
     const controller = new InputMaskedTextController('', 'anything 123');
     controller.text = 'free text';
     expect(controller.text).toBe('free text');
+  });
+});
+
+describe('maskMoney', () => {
+  const nbsp = '\u00a0';
+  it.each([
+    ['', ''],
+    ['abc', ''],
+    ['5', `R$${nbsp}0,05`],
+    ['R$ 1.234,5', `R$${nbsp}123,45`],
+    ['R$ 1.234,567', `R$${nbsp}12.345,67`],
+    ['000150', `R$${nbsp}1,50`],
+  ])('%j -> %j', (typed, expected) => {
+    expect(maskMoney(typed)).toBe(expected);
   });
 });
