@@ -62,12 +62,16 @@ export class FirebaseNotificationsProvider implements NotificationsProvider {
     const status = alreadyAsked
       ? await push.getPermissionStatus()
       : await push.requestPermission({ alert: true, badge: true, sound: true, provisional: false, critical: false, carPlay: false });
-    if (status === 'authorized') {
-      if (local.androidChannelsAvailable) await local.createNotificationChannel(this.channel);
-      const pushToken = await push.getToken();
-      if (pushToken) await this.secureStore.write(SecureKeys.userFcmToken, pushToken);
+    try {
+      if (status === 'authorized') {
+        if (local.androidChannelsAvailable) await local.createNotificationChannel(this.channel);
+        const pushToken = await push.getToken();
+        if (pushToken) await this.secureStore.write(SecureKeys.userFcmToken, pushToken);
+      }
+    } finally {
+      // The user was asked, whatever came of the channel and the token.
+      if (!alreadyAsked) await this.secureStore.write(SecureKeys.alreadyAskedPermissionNotifications, 'true');
     }
-    if (!alreadyAsked) await this.secureStore.write(SecureKeys.alreadyAskedPermissionNotifications, 'true');
   }
 
   async initializingListener(): Promise<void> {

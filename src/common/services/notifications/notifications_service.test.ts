@@ -64,6 +64,15 @@ describe('NotificationsService permission and token', () => {
     expect(store.values.get('user_fcm_token')).toBe('old');
   });
 
+  it('records the question even when the token cannot be read', async () => {
+    const { store, push, newService } = build();
+    jest.spyOn(push, 'getToken').mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+    await expect(newService().checkPermissionsAndGetToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+    await newService().checkPermissionsAndGetToken();
+    expect(push.prompts).toHaveLength(1);
+    expect(store.values.get('user_fcm_token')).toBe('fcm-token-1');
+  });
+
   it('creates no channel where the platform has none', async () => {
     const { local, service, store } = build();
     local.androidChannelsAvailable = false;
