@@ -18,6 +18,7 @@ import { IFileStorage } from '../common/adapters/file_storage/file_storage';
 import { HttpAdapter } from '../common/adapters/http/http_adapter';
 import { IHttpClient } from '../common/adapters/http/http_client';
 import { IPlainHttpClient, PlainHttpClient } from '../common/adapters/http/plain_http_client';
+import { TokenInterceptor } from '../common/adapters/http/token_interceptor';
 import { IPreferences } from '../common/adapters/preferences/preferences';
 import { ISecureStore } from '../common/adapters/secure_store/secure_store';
 import { IHostedBackend } from '../common/adapters/hosted_backend/hosted_backend';
@@ -70,11 +71,17 @@ export class AppInjector extends Injector {
   /** HttpClient, StorageProvider, StorageService, secure store, biometric authenticator, LocalAuth. */
   private injectCommonServices(): void {
     const locator = this.locator;
-    locator.registerLazySingleton(IHttpClient, () => new HttpAdapter());
+    locator.registerLazySingleton(
+      IHttpClient,
+      () => new HttpAdapter({ tokenInterceptor: new TokenInterceptor(() => locator.get(ISecureStore)) }),
+    );
     locator.registerLazySingleton(IPlainHttpClient, () => new PlainHttpClient());
-    locator.registerLazySingleton(IStorageProvider, () => new FirebaseStorageProvider());
+    locator.registerLazySingleton(IStorageProvider, () => new FirebaseStorageProvider(locator.get(IFileStorage)));
     locator.registerLazySingleton(StorageService, () => new StorageService(locator.get(IStorageProvider)));
-    locator.registerLazySingleton(IMeInterestedUsersProvider, () => new FirebaseMeInterestedUsersProvider());
+    locator.registerLazySingleton(
+      IMeInterestedUsersProvider,
+      () => new FirebaseMeInterestedUsersProvider(locator.get(IDocumentDatabase)),
+    );
     const { secureStore } = this.ports;
     if (secureStore) locator.registerLazySingleton(ISecureStore, secureStore);
     locator.registerLazySingleton(IBiometricAuthenticator, () => new DeviceBiometricAuthenticator());
