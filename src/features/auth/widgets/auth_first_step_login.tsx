@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ButtonSize, ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
+import type { FocusNode } from '../../../common/widgets/focus_node';
+import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
+import { TextfieldWidget } from '../../../common/widgets/textfield_widget';
+import { useListenable } from '../../../common/widgets/value_notifier';
+import { EmailValidator } from '../../../common/utils/validators';
+import { appRouter } from '../../../common/router/app_router';
+
+const emailValidator = new EmailValidator();
+// Blanks around the address are dropped when signing in, so they do not make it invalid.
+const validateEmail = (text: string) => emailValidator.validate(text.trim());
+
+export interface FirstStepLoginProps {
+  emailController: TextEditingController;
+  emailFocusNode: FocusNode;
+  onContinue: () => void;
+}
+
+/** The login's e-mail step. */
+export function FirstStepLogin({ emailController, emailFocusNode, onContinue }: FirstStepLoginProps) {
+  useListenable(emailController);
+  const invalid = validateEmail(emailController.text) !== undefined;
+  return (
+    <View style={styles.step}>
+      <TextfieldWidget
+        label="Qual seu email?"
+        controller={emailController}
+        focusNode={emailFocusNode}
+        validator={validateEmail}
+        keyboardType="text"
+        maxLines={1}
+        autofocus
+        testID="login-email"
+      />
+      <View style={styles.actions}>
+        <ButtonWidget onPressed={onContinue} text="Continuar" size={ButtonSize.large} fullWidth disabled={invalid} />
+        <ButtonWidget
+          onPressed={() => void appRouter.push('/pre-registration')}
+          text="Criar conta"
+          type={ButtonType.textSecondary}
+          size={ButtonSize.large}
+          fullWidth
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { gap: 24 },
+  actions: { gap: 8 },
+});
