@@ -3,6 +3,9 @@ import type { QuerySnapshot } from '../src/common/adapters/document_database/doc
 import { DocumentDatabaseError } from '../src/common/adapters/document_database/document_database';
 import { SandboxDocumentDatabase } from '../src/common/adapters/document_database/sandbox_document_database';
 import { Timestamp } from '../src/common/adapters/document_database/timestamp';
+import { FakeDocumentDatabase } from '../test/fakes/document_database_fake';
+import type { DocumentDatabase } from '../src/common/adapters/document_database/document_database';
+import type { MemoryDocumentStore } from '../src/common/adapters/document_database/memory_document_store';
 import { documentsOf } from './documents_store';
 import { startSandbox, type RunningSandbox } from './server';
 
@@ -23,19 +26,39 @@ function nextSnapshots(count: number) {
 const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((doc) => doc.id);
 const ts = (s: number) => new Timestamp(s, 0);
 
-describe('stand-in document database through the sandbox adapter', () => {
-  let sandbox: RunningSandbox;
-  let db: SandboxDocumentDatabase;
+interface Subject {
+  db: DocumentDatabase;
+  store: MemoryDocumentStore;
+  close(): Promise<void>;
+}
+
+async function standIn(): Promise<Subject> {
+  const sandbox = await startSandbox({ seed: false });
+  const auth = new SandboxHostedAuth(sandbox.url);
+  await auth.signInAnonymously();
+  return { db: new SandboxDocumentDatabase(sandbox.url, () => auth.idToken()), store: documentsOf(sandbox.context), close: () => sandbox.close() };
+}
+
+async function fake(): Promise<Subject> {
+  const db = new FakeDocumentDatabase();
+  return { db, store: db.store, close: async () => undefined };
+}
+
+// The same behaviour is asked of the stand-in (through the app's sandbox adapter) and of the test fake.
+describe.each([
+  ['the stand-in through the sandbox adapter', standIn],
+  ['the in-memory fake', fake],
+])('document database: %s', (_name, open) => {
+  let subject: Subject;
+  let db: DocumentDatabase;
 
   beforeAll(async () => {
-    sandbox = await startSandbox({ seed: false });
-    const auth = new SandboxHostedAuth(sandbox.url);
-    await auth.signInAnonymously();
-    db = new SandboxDocumentDatabase(sandbox.url, () => auth.idToken());
+    subject = await open();
+    db = subject.db;
   });
-  afterAll(() => sandbox.close());
+  afterAll(() => subject.close());
   beforeEach(() => {
-    const docs = documentsOf(sandbox.context);
+    const docs = subject.store;
     docs.clear();
     docs.set('invoices', 'a', { email: 'ana@x.com', status: 'issued', value: 10, updatedAt: ts(100) });
     docs.set('invoices', 'b', { email: 'ana@x.com', status: 'processing', value: 30, updatedAt: ts(300) });
@@ -81,20 +104,6 @@ describe('stand-in document database through the sandbox adapter', () => {
     await expect(db.update('users', 'ghost@x.com', { a: 1 })).rejects.toMatchObject({ code: 'not-found' });
   });
 
-  it('rejects requests without a signed-in user', async () => {
-    const anonymousDb = new SandboxDocumentDatabase(sandbox.url, async () => undefined);
-    await expect(anonymousDb.get('invoices', 'a')).rejects.toEqual(expect.any(DocumentDatabaseError));
-    await expect(anonymousDb.get('invoices', 'a')).rejects.toMatchObject({ code: 'unauthenticated' });
-    const errors: Error[] = [];
-    await new Promise<void>((resolve) => {
-      anonymousDb.watch({ collection: 'invoices' }, () => undefined, (error) => {
-        errors.push(error);
-        resolve();
-      });
-    });
-    expect(errors[0]).toMatchObject({ code: 'unauthenticated' });
-  });
-
   it('live query: first result, then changes that touch the result, until unsubscribed', async () => {
     const listener = nextSnapshots(3);
     const stop = db.watch(
@@ -130,6 +139,29 @@ describe('stand-in document database through the sandbox adapter', () => {
     stop();
     expect(seen.map((data) => data?.status)).toEqual(['issued', 'cancelled', undefined]);
   });
+});
+
+describe('stand-in document database access', () => {
+  let sandbox: RunningSandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ seed: false });
+  });
+  afterAll(() => sandbox.close());
+
+  it('rejects requests without a signed-in user', async () => {
+    const anonymousDb = new SandboxDocumentDatabase(sandbox.url, async () => undefined);
+    await expect(anonymousDb.get('invoices', 'a')).rejects.toEqual(expect.any(DocumentDatabaseError));
+    await expect(anonymousDb.get('invoices', 'a')).rejects.toMatchObject({ code: 'unauthenticated' });
+    const errors: Error[] = [];
+    await new Promise<void>((resolve) => {
+      anonymousDb.watch({ collection: 'invoices' }, () => undefined, (error) => {
+        errors.push(error);
+        resolve();
+      });
+    });
+    expect(errors[0]).toMatchObject({ code: 'unauthenticated' });
+  });
+
 });
 
 async function waitFor(condition: () => boolean, timeoutMs = 3000): Promise<void> {
