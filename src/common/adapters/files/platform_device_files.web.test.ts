@@ -15,7 +15,7 @@ const PDF = Uint8Array.from([0x25, 0x50, 0x44, 0x46]);
 
 describe('browser build', () => {
   let downloads: { name: string; href: string }[];
-  const nav = navigator as Navigator & { share?: unknown; canShare?: unknown };
+  const nav = navigator as unknown as { share?: unknown; canShare?: unknown };
 
   beforeEach(() => {
     downloads = [];
