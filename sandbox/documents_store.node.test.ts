@@ -1,10 +1,13 @@
 import { SandboxHostedAuth } from '../src/common/adapters/auth/sandbox_hosted_auth';
-import type { QuerySnapshot , DocumentDatabase } from '../src/common/adapters/document_database/document_database';
-import { DocumentDatabaseError } from '../src/common/adapters/document_database/document_database';
+import {
+  DocumentDatabaseError,
+  type DocumentDatabase,
+  type QuerySnapshot,
+} from '../src/common/adapters/document_database/document_database';
+import type { MemoryDocumentStore } from '../src/common/adapters/document_database/memory_document_store';
 import { SandboxDocumentDatabase } from '../src/common/adapters/document_database/sandbox_document_database';
 import { Timestamp } from '../src/common/adapters/document_database/timestamp';
 import { FakeDocumentDatabase } from '../test/fakes/document_database_fake';
-import type { MemoryDocumentStore } from '../src/common/adapters/document_database/memory_document_store';
 import { documentsOf } from './documents_store';
 import { startSandbox, type RunningSandbox } from './server';
 
