@@ -20,6 +20,8 @@ export interface BottomSheetWidgetProps {
   /** Reports when the list reaches its end, once per render of the content. */
   loadMore?: boolean;
   onEndReached?: () => void;
+  /** Called with the new height (a fraction of the screen) whenever the sheet settles at one. */
+  onSizeChange?: (height: number) => void;
 }
 
 /** Sorted, de-duplicated snap fractions from the minimum to the maximum height. */
@@ -48,6 +50,7 @@ export function BottomSheetWidget({
   showHandle = false,
   loadMore = false,
   onEndReached,
+  onSizeChange,
 }: BottomSheetWidgetProps) {
   const color = useColor();
   const fractions = useMemo(() => sheetSnapFractions(minHeight, maxHeight, snapHeights, initialHeight), [minHeight, maxHeight, snapHeights, initialHeight]);
@@ -71,6 +74,10 @@ export function BottomSheetWidget({
       ref={controller}
       index={initialIndex}
       snapPoints={snapPoints}
+      onChange={(index) => {
+        const height = fractions[index];
+        if (height !== undefined) onSizeChange?.(height);
+      }}
       enableDynamicSizing={false}
       enableOverDrag={false}
       style={noShadow ? undefined : styles.shadow}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { Providers, renderWithProviders } from '../../../../test/render_app';
@@ -15,7 +16,7 @@ import { PageviewContentWidget } from './pageview_content_widget';
 import { ProgressPageRegisterWidget } from './progress_page_register_widget';
 
 const c = VantaThemeColors.light;
-const flat = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style as ViewStyle);
+const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style as ViewStyle);
 
 function Pager({ controller, step }: { controller: PageController; step: Partial<PageViewStepProps> }) {
   return (
@@ -32,12 +33,12 @@ function Pager({ controller, step }: { controller: PageController; step: Partial
 describe('PageViewStep', () => {
   it.each([
     ['no handler', {}, 1],
-    ['a handler returning true', { onPressed: () => true }, 0],
-    ['a handler returning false', { onPressed: () => false }, 1],
-    ['an async handler (even resolving true)', { onPressed: async () => true }, 1],
-    ['preventNextPage', { onPressed: () => false, preventNextPage: true }, 0],
+    ['a handler returning true', { onPressed: (): unknown => true }, 0],
+    ['a handler returning false', { onPressed: (): unknown => false }, 1],
+    ['an async handler (even resolving true)', { onPressed: async (): Promise<boolean> => true }, 1],
+    ['preventNextPage', { onPressed: (): unknown => false, preventNextPage: true }, 0],
     ['a disabled button', { disabled: true }, 0],
-  ])('with %s the pager moves %s page(s)', (_name, step, moved) => {
+  ] as [string, Partial<PageViewStepProps>, number][])('with %s the pager moves %s page(s)', (_name, step, moved) => {
     const controller = new PageController(0);
     renderWithProviders(<Pager controller={controller} step={step} />);
     fireEvent.press(screen.getByText('Continuar'));

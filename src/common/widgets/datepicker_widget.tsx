@@ -1,0 +1,75 @@
+import { format } from 'date-fns';
+import React, { useState } from 'react';
+import { IconButton } from 'react-native-paper';
+import { DatePickerModal, pt, registerTranslation } from 'react-native-paper-dates';
+
+import { useColor } from '../extension/theme';
+import { MaskTextInputFormatter } from '../utils/text_input_formatter';
+import type { TextEditingController } from './text_editing_controller';
+import { TextfieldWidget } from './textfield_widget';
+
+registerTranslation('pt', { ...pt, save: 'Confirmar', selectSingle: 'Escolha a data', typeInDate: 'dd/mm/aaaa' });
+
+/** The one "##/##/####" date formatter shared by every date field. */
+export const maskFormatter = new MaskTextInputFormatter('##/##/####');
+
+export const FIRST_PICKABLE_DATE = new Date(1900, 0, 1);
+export const LAST_PICKABLE_DATE = new Date(2100, 0, 1);
+
+export interface DatepickerWidgetProps {
+  controller: TextEditingController;
+  onChanged?: (text: string) => void;
+  onEditingComplete?: () => void;
+  label?: string;
+  tooltip?: string;
+  testID?: string;
+}
+
+/** Writes a picked date as "dd/MM/yyyy". */
+export function formatPickedDate(date: Date): string {
+  return format(date, 'dd/MM/yyyy');
+}
+
+/**
+ * A read-only date field: a tap opens the date picker, whose chosen date is written into
+ * `controller` (the field's change callbacks do not fire for it).
+ */
+export function DatepickerWidget({ controller, onChanged, label = '', tooltip = '', testID }: DatepickerWidgetProps) {
+  const color = useColor();
+  const [open, setOpen] = useState(false);
+  const selectDate = () => setOpen(true);
+  return (
+    <>
+      <TextfieldWidget
+        label={label === '' ? undefined : label}
+        tooltip={tooltip}
+        controller={controller}
+        readOnly
+        fontWeight={600}
+        hint="dd/mm/aaaa"
+        sensitive
+        onChanged={onChanged}
+        inputFormatters={[maskFormatter]}
+        onPress={selectDate}
+        testID={testID}
+        suffix={<IconButton icon="calendar-today" size={16} iconColor={color.neutral11} accessibilityLabel="Escolher data" onPress={selectDate} />}
+      />
+      <DatePickerModal
+        locale="pt"
+        mode="single"
+        visible={open}
+        date={new Date()}
+        label="Escolha a data"
+        saveLabel="Confirmar"
+        validRange={{ startDate: FIRST_PICKABLE_DATE, endDate: LAST_PICKABLE_DATE }}
+        startYear={1900}
+        endYear={2100}
+        onDismiss={() => setOpen(false)}
+        onConfirm={({ date }) => {
+          setOpen(false);
+          if (date) controller.setText(formatPickedDate(date));
+        }}
+      />
+    </>
+  );
+}
