@@ -9,6 +9,7 @@ export interface IFaqDatasource {
   fetchSubtopicContent(id: number): Promise<FaqAnswerModel>;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface and its locator token share the name
 export const IFaqDatasource = token<IFaqDatasource>('IFaqDatasource');
 
 function decimalId(id: number): string {

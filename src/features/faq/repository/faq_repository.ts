@@ -11,6 +11,7 @@ export interface IFaqRepository {
   fetchSubtopicContent(id: number): Promise<FaqResult<FaqContentEntity>>;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface and its locator token share the name
 export const IFaqRepository = token<IFaqRepository>('IFaqRepository');
 
 function asError(cause: unknown): Error {
