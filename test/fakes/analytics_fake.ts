@@ -5,17 +5,22 @@ export interface RecordedEvent {
   params?: AnalyticsParams;
 }
 
-/** Records every call. Event names follow the hosted service's rule: letters, digits and "_", at most 40. */
+/**
+ * Records every call. Like the hosted service, an event whose name breaks its rule (a letter,
+ * then letters, digits and "_", at most 40) is not kept: it lands in `droppedEvents`.
+ */
 export class FakeAnalytics implements Analytics {
   readonly events: RecordedEvent[] = [];
+  readonly droppedEvents: RecordedEvent[] = [];
   readonly screens: { screenName: string; screenClass?: string }[] = [];
   readonly userProperties = new Map<string, string | null>();
   userId: string | null = null;
   collectionEnabled = true;
 
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
-    if (!/^[A-Za-z][A-Za-z0-9_]{0,39}$/.test(name)) throw new Error(`Invalid analytics event name: ${name}`);
-    this.events.push(params === undefined ? { name } : { name, params: { ...params } });
+    const event = params === undefined ? { name } : { name, params: { ...params } };
+    if (/^[A-Za-z][A-Za-z0-9_]{0,39}$/.test(name)) this.events.push(event);
+    else this.droppedEvents.push(event);
   }
 
   async logScreenView(screenName: string, screenClass?: string): Promise<void> {
