@@ -7,7 +7,7 @@ import { isValidCnpj } from '../../../common/utils/validators';
 import { ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
 import { CnpjInputWidget } from '../../../common/widgets/cnpj_input_widget';
 import { FocusNode } from '../../../common/widgets/focus_node';
-import { LoadingDotsWidget } from '../widgets/loading_dots_widget';
+import { LoadingDotsWidget } from '../../../common/widgets/loading_dots_widget';
 import { PageViewStep } from '../../../common/widgets/step_pager/page_view_step';
 import { PageviewContentWidget } from '../../../common/widgets/step_pager/pageview_content_widget';
 import { TextfieldWidget } from '../../../common/widgets/textfield_widget';
