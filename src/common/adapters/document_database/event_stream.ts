@@ -9,6 +9,20 @@ export interface EventStreamHandlers {
   onUnsupported(): void;
 }
 
+/**
+ * True where fetch hands out the body as a stream. React Native's fetch resolves only once the
+ * whole body has arrived, which never happens for an event stream, so it must not be tried.
+ */
+export function canStreamFetch(): boolean {
+  return (
+    typeof fetch === 'function' &&
+    typeof TextDecoder !== 'undefined' &&
+    typeof ReadableStream !== 'undefined' &&
+    typeof Response !== 'undefined' &&
+    'body' in Response.prototype
+  );
+}
+
 export function openEventStream(
   url: string,
   headers: () => Promise<Record<string, string>>,
@@ -75,7 +89,13 @@ export function openEventStream(
     if (!closed) retryTimer = setTimeout(() => void connect(), retryDelayMs);
   };
 
-  void connect();
+  if (canStreamFetch()) void connect();
+  else
+    queueMicrotask(() => {
+      if (closed) return;
+      closed = true;
+      handlers.onUnsupported();
+    });
   return () => {
     closed = true;
     if (retryTimer) clearTimeout(retryTimer);
