@@ -1,0 +1,1 @@
+export { CustomShimmer, type CustomShimmerProps } from '../shimmer/custom_shimmer';
