@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SEED_PASSWORD, SEED_USERS } from '../../sandbox/seed_identities';
+import { closeBrowser, openPhonePage, screenshot } from '../browser';
+
+after(closeBrowser);
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((expected) => window.location.pathname === expected, path, { timeout: 30_000 });
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  const field = page.getByTestId('login-email');
+  await field.waitFor({ timeout: 30_000 });
+  await field.fill(email);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByTestId('login-password').fill(SEED_PASSWORD);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await waitForPath(page, '/home');
+}
+
+test('a mei user sees the home with the company’s products and talks to the AI guide', async () => {
+  const { page, consoleErrors } = await openPhonePage('/login');
+  await signIn(page, SEED_USERS.mei.email);
+
+  await page.getByText(`Boas-vindas, ${SEED_USERS.mei.userName}`).waitFor({ timeout: 30_000 });
+  await page.getByText('Acesso rápido').waitFor({ timeout: 30_000 });
+  await page.getByText('Soluções').waitFor();
+  // The mei company has the virtual office and the initial protection.
+  for (const card of ['Escritório Virtual', 'Notas Fiscais', 'DAS', 'Proteção inicial', 'Correspondências']) {
+    await page.getByText(card, { exact: true }).first().waitFor();
+  }
+  await page.getByText('Ideal para você').waitFor();
+  await page.getByText('Plano de Saúde', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Proteção Inicial', { exact: true }).count(), 0, 'an active product is not recommended');
+  await page.waitForTimeout(800);
+  await screenshot(page, '09_home_mei');
+
+  await page.getByTestId('ai-button').click();
+  await page.getByText('Falando com Quorin.').waitFor();
+  await page.waitForTimeout(3_000);
+  await page.getByText(/Olá! Eu sou Quorin/).waitFor();
+  await screenshot(page, '09_ai_guide_open');
+
+  const input = page.getByLabel('Digite sua mensagem');
+  await input.fill('Como eu pago o DAS do meu MEI?');
+  await page.getByTestId('chat-send').click();
+  await page.getByText('Como eu pago o DAS do meu MEI?').waitFor();
+  await page.getByText(/O DAS é a guia mensal de impostos do MEI/).waitFor({ timeout: 30_000 });
+
+  await input.fill('Quero falar com um atendente');
+  await page.getByTestId('chat-send').click();
+  await page.getByRole('button', { name: 'Falar com suporte' }).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(600);
+  await screenshot(page, '09_ai_guide_reply');
+
+  await page.getByTestId('chat-close').click();
+  await page.getByText('Acesso rápido').waitFor();
+  await page.waitForTimeout(2_500);
+  await screenshot(page, '09_home_after_chat');
+  assert.deepEqual(consoleErrors.filter((message) => !message.includes('401')), []);
+});
+
+test('a pf user without products sees no "Soluções" row and the health plan first', async () => {
+  const { page } = await openPhonePage('/login');
+  await signIn(page, SEED_USERS.pf.email);
+  await page.getByText('Ideal para você').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByText('Soluções', { exact: true }).count(), 0);
+  assert.equal(await page.getByText('Notas Fiscais', { exact: true }).count(), 0);
+  await page.waitForTimeout(800);
+  await screenshot(page, '09_home_pf');
+});

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { installFakes, type InstalledFakes } from '../../../../test/fakes/install_fakes';
+import { renderRoutes } from '../../../../test/render_app';
+import { locator } from '../../../common/injector/service_locator';
+import { appRouter } from '../../../common/router/app_router';
+import { NotificationsService } from '../../../common/services/notifications/notifications_service';
+import { FirebaseSession } from '../../auth/models/firebase_session';
+import { AuthService } from '../../auth/service/auth_service';
+import { ChatService } from '../../chat/service/chat_service';
+import { ChatServiceState } from '../../chat/service/chat_service_state';
+import { UserDataController } from '../../register/service/register_user_data_service';
+import type { ActiveProductsResult, IHomeRepository } from '../repository/home_repository';
+import { HomeService } from '../service/home_service';
+import { HomePage } from './home_page';
+
+jest.setTimeout(20_000);
+
+const SESSIONS = {
+  guest: new FirebaseSession({ userId: 'anon-1', anonymousUserId: 'anon-1', email: '', userName: 'Visitante', cnpj: 'fake-cnpj', isMei: true }),
+  mei: new FirebaseSession({ userId: 'u-mei', defaultCompanyId: 'c-mei', email: 'mei@vantara.app', userName: 'Marina Souza', cnpj: '11222333000181', isMei: true }),
+  me: new FirebaseSession({ userId: 'u-me', defaultCompanyId: 'c-me', email: 'me@vantara.app', userName: 'Eduardo Lima', cnpj: '45300127000164', isMei: false }),
+  pf: new FirebaseSession({ userId: 'u-pf', email: 'pf@vantara.app', userName: 'Paula Ferreira', cnpj: '', isMei: false }),
+};
+
+const ALL_NINE = ['escritorio-virtual', 'plano-de-saude', 'todos-seguros', 'protecao-inicial', 'concierge-plano-de-saude', 'lab-vanta', 'emprestimo', 'educacional', 'registro-de-marca'];
+
+class StubRepository implements IHomeRepository {
+  readonly asked: string[] = [];
+  constructor(private readonly result: ActiveProductsResult) {}
+  async fetchListActiveProducts(companyId: string): Promise<ActiveProductsResult> {
+    this.asked.push(companyId);
+    return this.result;
+  }
+}
+
+describe('HomePage', () => {
+  let fakes: InstalledFakes;
+  let repository: StubRepository;
+  const notifications = { checkPermissionsAndGetToken: jest.fn(async () => undefined), initializingListener: jest.fn(async () => undefined) };
+
+  async function openHome(role: keyof typeof SESSIONS, result: ActiveProductsResult = [undefined, []]) {
+    const session = SESSIONS[role];
+    locator.registerSingleton(AuthService, { getSignedUser: () => session } as unknown as AuthService);
+    repository = new StubRepository(result);
+    locator.registerFactory(HomeService, () => new HomeService(repository));
+    await renderRoutes([{ path: '/home', screen: HomePage }], '/home');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
+
+  const titlesIn = (testID: string) =>
+    within(screen.getByTestId(testID))
+      .queryAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string);
+
+  beforeEach(() => {
+    locator.reset();
+    fakes = installFakes();
+    locator.registerSingleton(UserDataController, new UserDataController());
+    locator.registerLazySingleton(ChatService, () => new ChatService({ sendMessage: async () => [new Error('x'), undefined] }, ChatServiceState.initial));
+    locator.registerFactory(NotificationsService, () => notifications as unknown as NotificationsService);
+  });
+
+  it.each([
+    [
+      'guest',
+      [] as string[],
+      { shortcuts: ['Emitir nota\nfiscal', 'Cotar plano de saúde'], active: ['Notas Fiscais', 'DAS'], firstTwo: ['Escritório Virtual', 'Plano de Saúde'], count: 9 },
+    ],
+    [
+      'mei',
+      ['escritorio-virtual', 'protecao-inicial'],
+      {
+        shortcuts: ['Emitir nota\nfiscal', 'Cotar plano de saúde', 'Correspondências'],
+        active: ['Escritório Virtual', 'Notas Fiscais', 'DAS', 'Proteção inicial'],
+        firstTwo: ['Plano de Saúde', 'Seguros'],
+        count: 7,
+      },
+    ],
+    [
+      'me',
+      ['farma-vanta', 'educacional'],
+      { shortcuts: ['Cotar plano de saúde'], active: ['Saúde', 'Educação'], firstTwo: ['Escritório Virtual', 'Plano de Saúde'], count: 8 },
+    ],
+    ['pf', [], { shortcuts: ['Cotar plano de saúde'], active: undefined, firstTwo: ['Plano de Saúde', 'Escritório Virtual'], count: 9 }],
+  ] as const)('for a %s user with %j active', async (role, slugs, expected) => {
+    await openHome(role, [undefined, [...slugs]]);
+    expect([...new Set(repository.asked)]).toEqual(role === 'guest' || role === 'pf' ? [] : [SESSIONS[role].defaultCompanyId]);
+    expect(titlesIn('home-shortcuts')).toEqual(expected.shortcuts);
+    if (expected.active) expect(titlesIn('home-active-products')).toEqual(expected.active);
+    else expect(screen.queryByText('Soluções')).toBeNull();
+    const recommended = titlesIn('home-recommended-products');
+    expect(recommended.slice(0, 2)).toEqual(expected.firstTwo);
+    expect(recommended).toHaveLength(expected.count);
+    expect(screen.getByText(`Boas-vindas, ${SESSIONS[role].userName}`)).toBeTruthy();
+  });
+
+  it('offers nothing more to a mei company that has all nine products', async () => {
+    await openHome('mei', [undefined, ALL_NINE]);
+    expect(screen.queryByText('Ideal para você')).toBeNull();
+  });
+
+  it('keeps showing what it had when the fetch fails, without a message', async () => {
+    await openHome('me', [new Error('HttpStatus.internalServerError'), undefined]);
+    expect(screen.queryByText('Soluções')).toBeNull();
+    expect(screen.getByText('Ideal para você')).toBeTruthy();
+  });
+
+  it('sends first_page_access on the first visit only and asks for the push permission', async () => {
+    await openHome('mei');
+    expect(fakes.analytics.events.filter((event) => event.name === 'first_page_access')).toEqual([
+      { name: 'first_page_access', params: { page: 'HomePage' } },
+    ]);
+    expect(notifications.checkPermissionsAndGetToken).toHaveBeenCalled();
+    await openHome('mei');
+    expect(fakes.analytics.events.filter((event) => event.name === 'first_page_access')).toHaveLength(1);
+  });
+
+  it('sends a guest tapping the virtual office card to the default preview, and a card event first', async () => {
+    await openHome('guest');
+    await act(async () => fireEvent.press(within(screen.getByTestId('home-recommended-products')).getByLabelText('Escritório Virtual')));
+    expect(appRouter.currentPath).toBe('/guest/defaultFeaturePreview');
+    expect(fakes.analytics.events.map((event) => event.name)).toContain('click_home_screen_recommended_products');
+  });
+});
