@@ -20,7 +20,8 @@ async function run(): Promise<number> {
   // `npm run e2e -- login` runs only the journeys whose file name contains "login".
   const filters = process.argv.slice(2);
   console.log(`Exporting the web build against the stand-in at ${sandbox.url}…`);
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
+  // --clear: Metro's transform cache would keep the stand-in address of an earlier run inlined.
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', distDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SANDBOX_URL: sandbox.url, EXPO_NO_TELEMETRY: '1' },

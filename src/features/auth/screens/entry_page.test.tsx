@@ -129,6 +129,12 @@ describe('EntryPage', () => {
     expect(preferences.raw.get('referrer_details')).toBe('{utm_source: google-play, utm_medium: organic}');
   });
 
+  it('counts an answer without a status as denied', async () => {
+    trackingPermission.mockResolvedValueOnce({});
+    const { analytics } = await openEntry();
+    expect(analytics.collectionEnabled).toBe(false);
+  });
+
   it('without the tracking permission reads neither links nor the referrer', async () => {
     trackingPermission.mockResolvedValueOnce({ granted: false, status: 'denied' });
     const { analytics, preferences, links } = await openEntry((fakes) => {

@@ -1,4 +1,3 @@
-import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Image, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -28,6 +27,7 @@ import { EntryCarousel, type EntryCarouselHandle } from '../widgets/entry_carous
 import { EntryPageDots } from '../widgets/entry_page_dots';
 import { biometricEmail, biometricSignInOffered, isLocalAuthEnabled } from './biometric_availability';
 import { startInstallReferrerTracking } from './entry_referrer';
+import { requestTrackingPermission } from './tracking_permission';
 import { reportUnexpectedError } from './unexpected_error';
 
 export const ENTRY_PAGES = [
@@ -87,8 +87,7 @@ export function EntryPage() {
     void (async () => {
       try {
         if (!mounted.current) return;
-        const { granted } = await requestTrackingPermissionsAsync();
-        if (!granted) return;
+        if (!(await requestTrackingPermission())) return;
         await services.analytics.setAnalyticsCollectionEnabled(true);
         void new DynamicLinksService().initDynamicLinks();
         void startInstallReferrerTracking();

@@ -66,7 +66,8 @@ export function LoginPage() {
   const screenSize = useWindowDimensions();
   const [measuredWidth, setWidth] = useState(0);
   const width = measuredWidth || screenSize.width;
-  const [position] = useState(() => new Animated.Value(0));
+  // Horizontal offset of the step in view while it slides in.
+  const [slide] = useState(() => new Animated.Value(0));
   const loginRunning = useRef(false);
   // The offer's answer runs on after its sheet has closed.
   const offerRunning = useRef(false);
@@ -99,9 +100,10 @@ export function LoginPage() {
   );
 
   const goToStep = (next: number) => {
+    slide.setValue(next > step ? width : -width);
     setStep(next);
-    Animated.timing(position, {
-      toValue: next,
+    Animated.timing(slide, {
+      toValue: 0,
       duration: STEP_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: Platform.OS !== 'web',
@@ -196,13 +198,12 @@ export function LoginPage() {
   };
 
   const onPagerLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
 
   return (
     <KeyboardAvoidingView style={[styles.fill, { backgroundColor: color.neutral1 }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
         <View style={styles.hero}>
-          <Image source={loginImage} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+          <Image source={loginImage} style={styles.cover} resizeMode="cover" accessibilityIgnoresInvertColors />
           <Image
             source={logoImage}
             style={[styles.logo, { top: insets.top + 20 }]}
@@ -212,30 +213,18 @@ export function LoginPage() {
         </View>
         <View style={[styles.panel, { backgroundColor: color.neutral1, paddingBottom: 24 + insets.bottom }]}>
           <View style={styles.pager} onLayout={onPagerLayout}>
-            <Animated.View style={[styles.track, { width: width * 2, transform: [{ translateX }] }]}>
-              <View
-                style={[styles.page, { width }]}
-                pointerEvents={step === 0 ? 'auto' : 'none'}
-                importantForAccessibility={step === 0 ? 'auto' : 'no-hide-descendants'}
-                accessibilityElementsHidden={step !== 0}
-              >
+            <Animated.View style={[styles.page, { transform: [{ translateX: slide }] }]}>
+              {step === 0 ? (
                 <FirstStepLogin emailController={emailController} emailFocusNode={emailFocusNode} onContinue={() => goToStep(1)} />
-              </View>
-              <View
-                style={[styles.page, { width }]}
-                pointerEvents={step === 1 ? 'auto' : 'none'}
-                importantForAccessibility={step === 1 ? 'auto' : 'no-hide-descendants'}
-                accessibilityElementsHidden={step !== 1}
-              >
+              ) : (
                 <SecondStepLogin
-                  active={step === 1}
                   loading={loading}
                   onBack={() => goToStep(0)}
                   onSubmit={() => void submit()}
                   passwordController={passwordController}
                   passwordFocusNode={passwordFocusNode}
                 />
-              </View>
+              )}
             </Animated.View>
           </View>
         </View>
@@ -254,9 +243,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { flexGrow: 1 },
   hero: { flexGrow: 1, minHeight: 260, overflow: 'hidden' },
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   logo: { position: 'absolute', left: 24, width: 120, height: 32 },
   panel: { marginTop: -24, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 32 },
   pager: { overflow: 'hidden' },
-  track: { flexDirection: 'row', alignItems: 'flex-start' },
   page: { paddingHorizontal: 24 },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -13,8 +13,6 @@ import { asap } from '../../../theme/typography';
 
 export interface SecondStepLoginProps {
   loading: boolean;
-  /** True while this step is the one in view. */
-  active: boolean;
   onBack: () => void;
   onSubmit: () => void;
   passwordController: TextEditingController;
@@ -22,18 +20,15 @@ export interface SecondStepLoginProps {
 }
 
 /** The login's password step. */
-export function SecondStepLogin({ loading, active, onBack, onSubmit, passwordController, passwordFocusNode }: SecondStepLoginProps) {
+export function SecondStepLogin({ loading, onBack, onSubmit, passwordController, passwordFocusNode }: SecondStepLoginProps) {
   const color = useColor();
   useListenable(passwordController);
-  const focused = useRef(false);
 
   useEffect(() => {
-    if (!active || focused.current) return undefined;
-    focused.current = true;
-    // After the first frame in view.
+    // After the step's first frame.
     const frame = requestAnimationFrame(() => passwordFocusNode.requestFocus());
     return () => cancelAnimationFrame(frame);
-  }, [active, passwordFocusNode]);
+  }, [passwordFocusNode]);
 
   return (
     <View style={styles.step}>

@@ -101,11 +101,11 @@ export const EntryCarousel = forwardRef<EntryCarouselHandle, EntryCarouselProps>
   return (
     <View style={styles.fill} onLayout={onLayout} {...pan.panHandlers} testID="entry-carousel">
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}>
-        <Image source={images[current]} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+        <Image source={images[current]} style={styles.page} resizeMode="cover" accessibilityIgnoresInvertColors />
         {incoming ? (
           <Image
             source={images[incoming.index]}
-            style={[StyleSheet.absoluteFill, { left: incoming.side * width, right: -incoming.side * width }]}
+            style={[styles.page, { left: incoming.side * width }]}
             resizeMode="cover"
             accessibilityIgnoresInvertColors
           />
@@ -117,4 +117,5 @@ export const EntryCarousel = forwardRef<EntryCarouselHandle, EntryCarouselProps>
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
