@@ -1,4 +1,5 @@
 import type { AppRoute } from './router/route_types';
+import { SplashScreen } from './widgets/splash_screen';
 
 /** Root routes served by the common layer: "/splash". */
-export const commonRootRoutes: AppRoute[] = [];
+export const commonRootRoutes: AppRoute[] = [{ path: '/splash', screen: SplashScreen }];
