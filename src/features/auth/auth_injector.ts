@@ -1,8 +1,8 @@
 import { IHostedAuth } from '../../common/adapters/auth/hosted_auth';
 import { Injector } from '../../common/injector/injector';
-import { appRouter } from '../../common/router/app_router';
 import { UserDataController } from '../register/service/register_user_data_service';
 import { AuthGateController } from './gate/auth_gate_controller';
+import { gateRouter } from './gate/gate_router';
 import { initialPushUrl } from './gate/initial_push_url';
 import { FirebaseProvider } from './provider/firebase_provider';
 import { IAuthProvider } from './provider/auth_provider';
@@ -20,7 +20,7 @@ export class AuthInjector extends Injector {
           authService: () => locator.get(AuthService),
           hostedAuth: () => locator.get(IHostedAuth),
           userData: () => locator.get(UserDataController),
-          router: appRouter,
+          router: gateRouter,
           initialPushUrl: () => initialPushUrl(locator),
         }),
     );
