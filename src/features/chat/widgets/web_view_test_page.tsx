@@ -8,7 +8,8 @@ import { View } from 'react-native';
 
 import { BRIDGE_KEY } from './web_view_bridge';
 
-type Props = Record<string, unknown> & {
+type Props = {
+  [prop: string]: unknown;
   testID?: string;
   source?: { uri: string };
   onMessage?: (event: { nativeEvent: { data: string; url: string } }) => void;
@@ -67,7 +68,7 @@ const FakeWebView = forwardRef<unknown, Props>(function FakeWebView(props, ref) 
       fakeWebPage.clearedCache += 1;
     },
   }));
-  return <View testID={props.testID} />;
+  return <View testID={props.testID as string | undefined} />;
 });
 
 export const webViewModule = { __esModule: true, WebView: FakeWebView, default: FakeWebView };
