@@ -60,6 +60,11 @@ test('a mei user sees the home with the company’s products and talks to the AI
   await page.getByTestId('chat-close').click();
   await page.getByText('Acesso rápido').waitFor();
   await page.waitForTimeout(2_500);
+  await page.getByText(`Boas-vindas, ${SEED_USERS.mei.userName}`).waitFor();
+  // The sheet is back at its starting height, below the AI button.
+  const button = await page.getByTestId('ai-button').boundingBox();
+  const sheetTitle = await page.getByText('Acesso rápido').boundingBox();
+  assert.ok(button && sheetTitle && sheetTitle.y > button.y + button.height, 'the sheet is back below the AI button');
   await screenshot(page, '09_home_after_chat');
   assert.deepEqual(consoleErrors.filter((message) => !message.includes('401')), []);
 });

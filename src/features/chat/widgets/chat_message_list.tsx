@@ -10,6 +10,7 @@ import { ChatTypingIndicator } from './chat_typing_indicator';
 
 const OWN_BUBBLE = '#844977';
 const GUIDE_BUBBLE = 'rgba(245, 245, 247, 0.4)';
+const ACTION_FILL = 'rgba(255, 255, 255, 0.16)';
 
 export interface ChatMessageListProps {
   /** Oldest first. */
@@ -76,7 +77,14 @@ export function ChatMessageList({ messages, user, typing, actionOf, onAction, he
                 {`${action.label}: ${action.target}`}
               </Text>
             ) : action ? (
-              <ButtonWidget type={ButtonType.whiteTransparent} text={action.label} fullWidth onPressed={() => onAction(action)} style={styles.action} />
+              <ButtonWidget
+                type={ButtonType.whiteTransparent}
+                text={action.label}
+                fullWidth
+                backgroundColor={ACTION_FILL}
+                onPressed={() => onAction(action)}
+                style={styles.action}
+              />
             ) : null}
           </View>
         );

@@ -1,7 +1,6 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Easing as SheetEasing } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IAnalytics } from '../../../common/adapters/analytics/analytics';
@@ -10,7 +9,7 @@ import { useController } from '../../../common/controller/use_controller';
 import { locator } from '../../../common/injector/service_locator';
 import { NotificationsService } from '../../../common/services/notifications/notifications_service';
 import { PageTracker } from '../../../common/utils/page_tracker';
-import { BottomSheetWidget } from '../../../common/widgets/bottom_sheet_widget';
+import { BottomSheetWidget, sheetSnapFractions } from '../../../common/widgets/bottom_sheet_widget';
 import { TabBarWidget } from '../../../common/widgets/tab_bar_widget';
 import { AuthService } from '../../auth/service/auth_service';
 import { ChatScreen } from '../../chat/screens/chat_screen';
@@ -187,7 +186,7 @@ export function HomePage() {
             button?.expandButton();
             break;
           case 'raiseSheet':
-            sheetController.current?.snapToPosition(`${Math.round(initialHeight * 1000) / 10}%`, { duration: 600, easing: SheetEasing.bounce });
+            sheetController.current?.snapToIndex(sheetSnapFractions(SHEET_MIN_HEIGHT, maxHeight, [SHEET_MIDDLE_SNAP, initialHeight], initialHeight).indexOf(initialHeight));
             break;
           case 'attachListener':
             listenerAttached.current = true;
@@ -196,7 +195,7 @@ export function HomePage() {
       },
       () => !mounted.current,
     );
-  }, [initialHeight, setFlags]);
+  }, [initialHeight, maxHeight, setFlags]);
 
   const onAiButtonTap = () => {
     if (!flagsRef.current.isChatOpen) void animateAiButtonPosition(true);
@@ -235,7 +234,7 @@ export function HomePage() {
       </Animated.View>
       <Animated.View
         style={[StyleSheet.absoluteFill, flags.isSheetCollapsed ? styles.collapsed : null, { transform: [{ translateY: sheetShift }] }]}
-        pointerEvents="box-none"
+        pointerEvents={flags.isSheetCollapsed ? 'none' : 'box-none'}
       >
         {isLoading ? (
           <BottomSheetWidget
@@ -282,7 +281,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   appBar: { position: 'absolute', left: 0, right: 0 },
   aiButton: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  collapsed: { height: 0, overflow: 'hidden' },
+  // Out of sight and out of reach, but laid out, so the sheet keeps its place for the way back.
+  collapsed: { opacity: 0 },
   tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   gap24: { height: 24 },
   gap32: { height: 32 },
