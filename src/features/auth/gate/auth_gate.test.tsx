@@ -9,6 +9,7 @@ import { EnvKeys } from '../../../configs/env_keys';
 import { sandboxEnv } from '../../../configs/deployment_settings';
 import { installFakes, type InstalledFakes } from '../../../../test/fakes/install_fakes';
 import { renderRoutes } from '../../../../test/render_app';
+import { commonRootRoutes } from '../../../common/common_routes';
 import { RegisterInjector } from '../../register/register_injector';
 import { AuthInjector } from '../auth_injector';
 import { authRootRoutes } from '../auth_router';
@@ -23,6 +24,13 @@ function stub(label: string) {
 const routes: AppRoute[] = [
   ...authRootRoutes.filter((route) => route.path === '/'),
   { path: '/splash', screen: stub('Abertura') },
+  { path: '/home', screen: stub('Início') },
+];
+
+const withSplash: AppRoute[] = [
+  ...authRootRoutes.filter((route) => route.path === '/'),
+  ...commonRootRoutes,
+  { path: '/entry', screen: stub('Entrada') },
   { path: '/home', screen: stub('Início') },
 ];
 
@@ -71,5 +79,33 @@ describe('AuthGate on "/"', () => {
     await act(async () => undefined);
     expect(view.router.currentPath).toBe('/home');
     expect(screen.getByText('Início')).toBeTruthy();
+  });
+
+  describe('with the splash', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('reaches the entry screen 3 seconds after the splash', async () => {
+      const view = await renderRoutes(withSplash);
+      await act(async () => undefined);
+      expect(view.router.currentPath).toBe('/splash');
+      await act(async () => jest.advanceTimersByTime(2_900));
+      expect(view.router.currentPath).toBe('/splash');
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(view.router.currentPath).toBe('/entry');
+      expect(screen.getByText('Entrada')).toBeTruthy();
+    });
+
+    it('stays with a guest who entered during the splash', async () => {
+      const view = await renderRoutes(withSplash);
+      await act(async () => undefined);
+      expect(view.router.currentPath).toBe('/splash');
+      await act(async () => {
+        await fakes.hostedAuth.signInAnonymously();
+      });
+      await act(async () => undefined);
+      await act(async () => jest.advanceTimersByTime(3_100));
+      expect(view.router.currentPath).toBe('/home');
+    });
   });
 });
