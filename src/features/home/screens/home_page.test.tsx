@@ -124,4 +124,31 @@ describe('HomePage', () => {
     expect(appRouter.currentPath).toBe('/guest/defaultFeaturePreview');
     expect(fakes.analytics.events.map((event) => event.name)).toContain('click_home_screen_recommended_products');
   });
+
+  it('opens the AI guide on a tap (sheet away, chat in), ignores a second tap but for its event, and closes back', async () => {
+    await openHome('mei', [undefined, ['escritorio-virtual']]);
+    jest.useFakeTimers();
+    const chatLayer = () => screen.getByText('Falando com Quorin.');
+    const reachable = () => {
+      let node = chatLayer().parent;
+      while (node) {
+        if (node.props.pointerEvents === 'none') return false;
+        node = node.parent;
+      }
+      return true;
+    };
+    expect(reachable()).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('ai-button')));
+    await act(async () => void jest.advanceTimersByTime(500));
+    expect(reachable()).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('ai-button')));
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect(fakes.sessionRecording.eventNames().filter((name) => name === 'clicked_open_quorin')).toHaveLength(2);
+
+    await act(async () => fireEvent.press(screen.getByTestId('chat-close')));
+    expect(fakes.sessionRecording.eventNames()).toContain('clicked_close_quorin');
+    expect(reachable()).toBe(false);
+    await act(async () => void jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+  });
 });
