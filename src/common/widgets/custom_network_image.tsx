@@ -1,0 +1,1 @@
+export { CustomNetworkImage, type CustomNetworkImageProps } from '../image/custom_network_image';

@@ -1,0 +1,1 @@
+export { RenderHtmlWidget, isOpenableLink, type RenderHtmlWidgetProps } from '../html/render_html_widget';
