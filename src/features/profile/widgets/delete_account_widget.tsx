@@ -1,0 +1,60 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import GoogleMessageIcon from '../../../../assets/icons/google_message.svg';
+import DeleteImage from '../../../../assets/images/delete.svg';
+import { useColor } from '../../../common/extension/theme';
+import { appRouter } from '../../../common/router/app_router';
+import { ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
+import { showModalSheet, useCloseModalSheet } from '../../../common/widgets/modal_sheet';
+import { asap } from '../../../theme/typography';
+
+export const SUPPORT_CHAT_ROUTE = '/chat/hubspotchat';
+const SHEET_MAX_HEIGHT = 500;
+
+/** Account deletion is arranged with support: the sheet only leads to the support chat. */
+export function DeleteAccountBottomSheetWidget() {
+  const color = useColor();
+  const close = useCloseModalSheet();
+  const body = [asap(14, 400), styles.body, { color: color.neutral9 }];
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.closeRow}>
+        <IconButton icon="close" size={24} iconColor={color.neutral11} onPress={() => close()} accessibilityLabel="Fechar" style={styles.close} />
+      </View>
+      <View style={styles.image}>
+        <DeleteImage width="100%" height={200} preserveAspectRatio="xMidYMid slice" />
+      </View>
+      <Text style={[asap(16, 600), styles.title, { color: color.neutral11 }]}>Vamos sentir a sua falta :(</Text>
+      <Text style={body}>Para excluir sua conta e dados, inicie o processo clicando no botão abaixo.</Text>
+      <Text style={body}>Ah, e se quiser compartilhar, adoraríamos entender o motivo para poder melhorar!</Text>
+      <View style={styles.spacer} />
+      <ButtonWidget
+        text="Falar com suporte"
+        type={ButtonType.secondaryBlack}
+        backgroundColor={color.neutral1}
+        fullWidth
+        svgIconLeft={<GoogleMessageIcon width={16} height={16} />}
+        onPressed={() => void appRouter.push(SUPPORT_CHAT_ROUTE)}
+      />
+    </View>
+  );
+}
+
+export function buildingDeleteAccountBottomSheet(windowHeight: number): Promise<unknown> {
+  return showModalSheet(<DeleteAccountBottomSheetWidget />, {
+    scrollable: true,
+    maxHeightFraction: Math.min(1, SHEET_MAX_HEIGHT / Math.max(windowHeight, 1)),
+  });
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 24, paddingBottom: 16, alignItems: 'center', flexGrow: 1 },
+  closeRow: { alignSelf: 'stretch', alignItems: 'flex-end' },
+  close: { margin: 0, marginTop: 8, marginRight: -12 },
+  image: { alignSelf: 'stretch', height: 200, overflow: 'hidden' },
+  title: { lineHeight: 24, textAlign: 'center' },
+  body: { lineHeight: 21, textAlign: 'center', width: '95%', marginTop: 16 },
+  spacer: { flexGrow: 1, minHeight: 24 },
+});
