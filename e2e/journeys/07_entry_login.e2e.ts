@@ -50,13 +50,15 @@ test('entry, a wrong password shows the error toast, the right one lands on the 
   await page.getByRole('button', { name: 'Entrar' }).click();
   await page.getByText('Credenciais de acesso incorretas').waitFor({ timeout: 15_000 });
   await page.getByText('Tente novamente', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
   await screenshot(page, '07_login_wrong_password');
   assert.equal(new URL(page.url()).pathname, '/login');
 
   await password.fill(SEED_PASSWORD);
   await page.getByRole('button', { name: 'Entrar' }).click();
   await waitForPath(page, '/home');
-  await page.waitForTimeout(1_500);
+  await page.getByText(`Boas-vindas, ${SEED_USERS.mei.userName}`).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1_000);
   await screenshot(page, '07_home_after_login');
   assert.deepEqual(
     consoleErrors.filter((message) => !message.includes('401')),
@@ -69,7 +71,8 @@ test('entry as a guest lands on the home', async () => {
   await reachEntry(page);
   await page.getByRole('button', { name: 'Entrar como visitante' }).click();
   await waitForPath(page, '/home');
-  await page.waitForTimeout(1_500);
+  await page.getByText('Boas-vindas, Visitante').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1_000);
   await screenshot(page, '07_home_guest');
 });
 
@@ -80,11 +83,13 @@ test('password recovery sends the e-mail and offers to send it again', async () 
   await page.getByText('Esqueci minha senha').click();
   await waitForPath(page, '/forgotPassword');
   await page.getByTestId('forgot-password-email').fill(SEED_USERS.me.email);
+  await page.waitForTimeout(400);
   await screenshot(page, '07_forgot_password');
   await page.getByRole('button', { name: 'Recuperar senha' }).click();
   await waitForPath(page, '/successForgotPassword');
   await page.getByText('Email enviado', { exact: true }).waitFor();
   await page.getByText('Reenviar').click();
   await page.getByText('Email enviado com sucesso.').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(400);
   await screenshot(page, '07_forgot_password_sent');
 });

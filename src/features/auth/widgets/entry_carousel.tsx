@@ -64,7 +64,10 @@ export const EntryCarousel = forwardRef<EntryCarouselHandle, EntryCarouselProps>
   const pan = useMemo(
     () =>
       PanResponder.create({
+        // The pages take no taps: every touch on them can become a swipe.
+        onStartShouldSetPanResponder: () => !state.current.moving,
         onMoveShouldSetPanResponder: (_, g) => !state.current.moving && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => offset.stopAnimation(),
         onPanResponderMove: (_, g) => {
           const side: -1 | 1 = g.dx < 0 ? 1 : -1;
