@@ -147,15 +147,16 @@ describe('AuthGateController', () => {
     expect(router.visits).toEqual(['/home']);
   });
 
-  it('keeps one listener however often the gate opens', async () => {
+  it('keeps one listener however often the gate opens, and routes again at each opening', async () => {
     const controller = gate();
     controller.start();
+    await flush();
     controller.start();
     await flush();
-    expect(router.visits).toEqual(['/splash']);
+    expect(router.visits).toEqual(['/splash', '/splash']);
     await fakes.hostedAuth.signInAnonymously();
     await flush();
-    expect(router.visits).toEqual(['/splash', '/home']);
+    expect(router.visits).toEqual(['/splash', '/splash', '/home']);
   });
 
   it('follows sign-out later in the run back to the splash', async () => {

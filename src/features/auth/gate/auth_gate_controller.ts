@@ -68,10 +68,15 @@ export class AuthGateController {
     return this.unsubscribe !== undefined;
   }
 
+  /** Subscribes once; a later opening of "/" routes the current state again instead. */
   private listen(): void {
-    if (this.unsubscribe) return;
+    const onError = this.deps.onError ?? reportError;
+    if (this.unsubscribe) {
+      this.handle(this.deps.hostedAuth().currentUser).catch(onError);
+      return;
+    }
     this.unsubscribe = this.deps.hostedAuth().onAuthStateChanged((user) => {
-      this.handle(user).catch(this.deps.onError ?? reportError);
+      this.handle(user).catch(onError);
     });
   }
 
