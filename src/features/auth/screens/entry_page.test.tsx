@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { BackHandler, Platform } from 'react-native';
 
 import { renderRoutes } from '../../../../test/render_app';
 import { installAuthScreenFakes, neighbourRoutes } from './auth_screens_test_kit';
@@ -49,6 +50,24 @@ describe('EntryPage', () => {
     expect(screen.getByText('Decisões rápidas e seguras com IA especializada')).toBeTruthy();
     expect(screen.getByText('Quorin é a guia inteligente e gratuita que orienta profissionais PJ em sua jornada.')).toBeTruthy();
     expect(screen.getByLabelText('Página 3')).toBeSelected();
+  });
+
+  it('the system back action closes the app instead of leaving the screen', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    });
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    try {
+      const { router } = await openEntry();
+      expect(listeners.map((listener) => listener())).toContain(true);
+      expect(exitApp).toHaveBeenCalled();
+      expect(router.currentPath).toBe('/entry');
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('"Criar conta" sends its event and opens the pre-registration', async () => {
