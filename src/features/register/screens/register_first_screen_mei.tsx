@@ -63,7 +63,7 @@ export function RegisterFirstScreenMei() {
           onPress={() => void buildingFaqOpenMeiBottomSheet()}
         />
       </View>
-      <BottomSheetWidget initialHeight={SHEET_START} minHeight={SHEET_START} maxHeight={1} horizontalPadding={24} verticalPadding={8} showHandle>
+      <BottomSheetWidget initialHeight={SHEET_START} minHeight={SHEET_START} maxHeight={1} horizontalPadding={24} verticalPadding={20} showHandle>
         <Image source={govBrImage} resizeMode="contain" style={styles.govBr} accessibilityLabel="gov.br" />
         <Text style={[bodyText, styles.paragraph]}>
           {'Vamos ajudar você a '}
