@@ -84,10 +84,10 @@ describe.each([
     expect(missing.exists).toBe(false);
     expect(missing.data()).toBeUndefined();
 
-    await db.set('users', 'ana@x.com', { userName: 'Ana', profile: { city: 'SP', uf: 'SP' }, createdAt: new Date(1_700_000_000_500) });
-    await db.set('users', 'ana@x.com', { profile: { city: 'Santos' } }, { merge: true });
-    await db.update('users', 'ana@x.com', { 'profile.uf': 'RJ', isMei: true });
-    const doc = await db.get('users', 'ana@x.com');
+    await db.set('profiles', 'ana@x.com', { userName: 'Ana', profile: { city: 'SP', uf: 'SP' }, createdAt: new Date(1_700_000_000_500) });
+    await db.set('profiles', 'ana@x.com', { profile: { city: 'Santos' } }, { merge: true });
+    await db.update('profiles', 'ana@x.com', { 'profile.uf': 'RJ', isMei: true });
+    const doc = await db.get('profiles', 'ana@x.com');
     expect(doc.data()).toEqual({
       userName: 'Ana',
       profile: { city: 'Santos', uf: 'RJ' },
@@ -98,12 +98,12 @@ describe.each([
 
     const id = await db.add('contractors', { name: 'Cliente' });
     expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
-    await db.delete('users', 'ana@x.com');
-    expect((await db.get('users', 'ana@x.com')).exists).toBe(false);
+    await db.delete('profiles', 'ana@x.com');
+    expect((await db.get('profiles', 'ana@x.com')).exists).toBe(false);
   });
 
   it('fails an update of a missing document with not-found', async () => {
-    await expect(db.update('users', 'ghost@x.com', { a: 1 })).rejects.toMatchObject({ code: 'not-found' });
+    await expect(db.update('profiles', 'ghost@x.com', { a: 1 })).rejects.toMatchObject({ code: 'not-found' });
   });
 
   it('live query: first result, then changes that touch the result, until unsubscribed', async () => {

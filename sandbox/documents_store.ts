@@ -16,6 +16,8 @@
  *   GET  /sandbox/firestore/listen?query=<json spec> | ?document=<collection>/<id>
  *        server-sent events: "snapshot" with { docs } or { doc }, sent first and on every change.
  * Timestamps travel as { "__type": "timestamp", "seconds", "nanoseconds" }.
+ * A document of "users" is set, updated or deleted only by its owner (the token's e-mail is its
+ * id) or by an administrator (whose own users document has "isAdmin" true); others get 403.
  */
 import type { ServerResponse } from 'node:http';
 
@@ -96,6 +98,16 @@ export const documentRoutes: RouteModule = (ctx) => {
   const docs = documentsOf(ctx);
   const auth = sandboxAuthOf(ctx);
   const signedIn = (req: SandboxRequest, res: ServerResponse) => auth.requireHostedUser(req, res) !== undefined;
+  /** A user's document is written by its owner (the e-mail names it) or by an administrator. */
+  const mayWrite = (req: SandboxRequest, res: ServerResponse, at: { collection: string; id: string }) => {
+    const claims = auth.requireHostedUser(req, res);
+    if (!claims) return false;
+    if (at.collection !== 'users') return true;
+    const email = typeof claims.email === 'string' ? claims.email.trim().toLowerCase() : '';
+    if (email !== '' && (email === at.id.toLowerCase() || docs.get('users', email)?.data.isAdmin === true)) return true;
+    sendJson(res, 403, { code: 'permission-denied', message: "Only an administrator may write another user's document" });
+    return false;
+  };
   const target = (req: SandboxRequest, res: ServerResponse) => {
     const { collection, id } = req.params;
     if (!validName(collection) || !validName(id)) {
@@ -117,6 +129,7 @@ export const documentRoutes: RouteModule = (ctx) => {
     const at = target(req, res);
     const data = dataOf(req.body);
     if (!at) return;
+    if (!mayWrite(req, res, at)) return;
     if (!data) return badArgument(res, 'Body must be { data: {...} }');
     docs.set(at.collection, at.id, data, (req.body as { merge?: unknown }).merge === true);
     sendJson(res, 200, { ok: true });
@@ -126,6 +139,7 @@ export const documentRoutes: RouteModule = (ctx) => {
     const at = target(req, res);
     const data = dataOf(req.body);
     if (!at) return;
+    if (!mayWrite(req, res, at)) return;
     if (!data) return badArgument(res, 'Body must be { data: {...} }');
     try {
       docs.update(at.collection, at.id, data);
@@ -139,6 +153,7 @@ export const documentRoutes: RouteModule = (ctx) => {
     if (!signedIn(req, res)) return;
     const at = target(req, res);
     if (!at) return;
+    if (!mayWrite(req, res, at)) return;
     docs.delete(at.collection, at.id);
     sendJson(res, 200, { ok: true });
   });
