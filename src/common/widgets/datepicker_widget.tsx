@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { DatePickerModal, pt, registerTranslation } from 'react-native-paper-dates';
 
@@ -39,7 +40,7 @@ export function DatepickerWidget({ controller, onChanged, label = '', tooltip = 
   const [open, setOpen] = useState(false);
   const selectDate = () => setOpen(true);
   return (
-    <>
+    <View>
       <TextfieldWidget
         label={label === '' ? undefined : label}
         tooltip={tooltip}
@@ -52,7 +53,14 @@ export function DatepickerWidget({ controller, onChanged, label = '', tooltip = 
         inputFormatters={[maskFormatter]}
         onPress={selectDate}
         testID={testID}
-        suffix={<IconButton icon="calendar-today" size={16} iconColor={color.neutral11} accessibilityLabel="Escolher data" onPress={selectDate} />}
+        suffix={<IconButton icon="calendar-today" size={16} iconColor={color.neutral11} onPress={selectDate} />}
+      />
+      {/* The whole field opens the picker: read-only inputs do not report taps on every platform. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Escolher data"
+        onPress={selectDate}
+        style={[styles.tapArea, { top: label === '' ? 0 : 28 }]}
       />
       <DatePickerModal
         locale="pt"
@@ -70,6 +78,8 @@ export function DatepickerWidget({ controller, onChanged, label = '', tooltip = 
           if (date) controller.setText(formatPickedDate(date));
         }}
       />
-    </>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ tapArea: { position: 'absolute', left: 0, right: 0, bottom: 0 } });
