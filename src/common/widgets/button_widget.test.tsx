@@ -69,4 +69,11 @@ describe('ButtonWidget', () => {
     expect(pill().height).toBe(height);
     expect(StyleSheet.flatten(screen.getByText('Ok').props.style).fontSize).toBe(fontSize);
   });
+
+  it('shows iconLeft, then the vector image, then the label', () => {
+    const { Text } = jest.requireActual('react-native');
+    renderWithProviders(<ButtonWidget onPressed={() => undefined} text="Falar com suporte" iconLeft="chat" svgIconLeft={<Text>svg</Text>} />);
+    const texts = screen.UNSAFE_root.findAll((node) => typeof node.props.children === 'string' && node.type === Text).map((node) => node.props.children);
+    expect(texts.indexOf('svg')).toBeLessThan(texts.indexOf('Falar com suporte'));
+  });
 });

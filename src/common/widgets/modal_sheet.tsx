@@ -114,7 +114,7 @@ function SheetView({ sheet }: { sheet: OpenSheet }) {
         fullHeight ? styles.full : null,
       ]}
     >
-      <SafeAreaView edges={fullHeight ? ['top', 'bottom'] : ['bottom']} style={fullHeight ? styles.fill : null} testID="modal-sheet">
+      <SafeAreaView edges={fullHeight ? ['top', 'bottom'] : ['bottom']} style={fullHeight ? styles.fill : styles.shrink} testID="modal-sheet">
         <SheetCloseContext.Provider value={close}>
           {showHandle ? (
             <View style={styles.handleStrip}>
@@ -126,7 +126,7 @@ function SheetView({ sheet }: { sheet: OpenSheet }) {
               {sheet.content}
             </ScrollView>
           ) : (
-            <View style={fullHeight ? styles.fill : null}>{sheet.content}</View>
+            <View style={fullHeight ? styles.fill : styles.shrink}>{sheet.content}</View>
           )}
         </SheetCloseContext.Provider>
       </SafeAreaView>
@@ -139,6 +139,7 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', marginTop: 'auto', width: '100%' },
   full: { height: '100%', borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   fill: { flex: 1 },
+  shrink: { flexShrink: 1 },
   scroll: { flexGrow: 1 },
   handleStrip: { height: 28, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 24, height: 5, borderRadius: 5, backgroundColor: '#757575' },
