@@ -17,7 +17,8 @@
  *        server-sent events: "snapshot" with { docs } or { doc }, sent first and on every change.
  * Timestamps travel as { "__type": "timestamp", "seconds", "nanoseconds" }.
  * A document of "users" is set, updated or deleted only by its owner (the token's e-mail is its
- * id) or by an administrator (whose own users document has "isAdmin" true); others get 403.
+ * id) or by an administrator (whose own users document has "isAdmin" true), and only an
+ * administrator writes "isAdmin"; others get 403.
  */
 import type { ServerResponse } from 'node:http';
 
@@ -98,14 +99,20 @@ export const documentRoutes: RouteModule = (ctx) => {
   const docs = documentsOf(ctx);
   const auth = sandboxAuthOf(ctx);
   const signedIn = (req: SandboxRequest, res: ServerResponse) => auth.requireHostedUser(req, res) !== undefined;
-  /** A user's document is written by its owner (the e-mail names it) or by an administrator. */
-  const mayWrite = (req: SandboxRequest, res: ServerResponse, at: { collection: string; id: string }) => {
+  /**
+   * A user's document is written by its owner (the e-mail names it) or by an administrator;
+   * only an administrator may write the admin flag itself.
+   */
+  const mayWrite = (req: SandboxRequest, res: ServerResponse, at: { collection: string; id: string }, data?: DocumentData) => {
     const claims = auth.requireHostedUser(req, res);
     if (!claims) return false;
     if (at.collection !== 'users') return true;
     const email = typeof claims.email === 'string' ? claims.email.trim().toLowerCase() : '';
-    if (email !== '' && (email === at.id.toLowerCase() || docs.get('users', email)?.data.isAdmin === true)) return true;
-    sendJson(res, 403, { code: 'permission-denied', message: "Only an administrator may write another user's document" });
+    const isAdmin = email !== '' && docs.get('users', email)?.data.isAdmin === true;
+    const owner = email !== '' && email === at.id.toLowerCase();
+    const touchesAdminFlag = data !== undefined && Object.keys(data).some((key) => key === 'isAdmin' || key.startsWith('isAdmin.'));
+    if (isAdmin || (owner && !touchesAdminFlag)) return true;
+    sendJson(res, 403, { code: 'permission-denied', message: "Only an administrator may write another user's document or the admin flag" });
     return false;
   };
   const target = (req: SandboxRequest, res: ServerResponse) => {
@@ -129,7 +136,7 @@ export const documentRoutes: RouteModule = (ctx) => {
     const at = target(req, res);
     const data = dataOf(req.body);
     if (!at) return;
-    if (!mayWrite(req, res, at)) return;
+    if (!mayWrite(req, res, at, data)) return;
     if (!data) return badArgument(res, 'Body must be { data: {...} }');
     docs.set(at.collection, at.id, data, (req.body as { merge?: unknown }).merge === true);
     sendJson(res, 200, { ok: true });
@@ -139,7 +146,7 @@ export const documentRoutes: RouteModule = (ctx) => {
     const at = target(req, res);
     const data = dataOf(req.body);
     if (!at) return;
-    if (!mayWrite(req, res, at)) return;
+    if (!mayWrite(req, res, at, data)) return;
     if (!data) return badArgument(res, 'Body must be { data: {...} }');
     try {
       docs.update(at.collection, at.id, data);

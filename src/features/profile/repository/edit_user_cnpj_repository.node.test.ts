@@ -41,10 +41,16 @@ describe('EditUserCNPJRepository against the stand-in', () => {
     expect(stored(SEED_USERS.pf.email)).toEqual(before);
   });
 
-  it('still lets users write their own document', async () => {
+  it('still lets users write their own document, but not make themselves administrators', async () => {
     const repository = await repositoryAs('pf');
     const [error] = await repository.updateUserCNPJ('', SEED_USERS.pf.email, false);
     expect(error).toBeUndefined();
+    const hostedAuth = new SandboxHostedAuth(sandbox.url);
+    await hostedAuth.signInWithCustomToken(sandboxAuthOf(sandbox.context).mintCustomToken(SEED_USERS.pf.uid));
+    const database = new SandboxDocumentDatabase(sandbox.url, () => hostedAuth.idToken());
+    await expect(database.update('users', SEED_USERS.pf.email, { isAdmin: true })).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(database.set('users', SEED_USERS.pf.email, { isAdmin: true }, { merge: true })).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(stored(SEED_USERS.pf.email)?.isAdmin).not.toBe(true);
   });
 
   it('fails the write for a user without a document', async () => {
