@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -36,6 +37,19 @@ test('profile: data screens, password change, sign-out and sign-in with the new 
   await page.getByText(USER.email).waitFor();
   await page.waitForTimeout(600);
   await screenshot(page, '11_profile');
+
+  // A new photo from the device's files: uploaded and shown without leaving the screen.
+  await page.getByLabel('Alterar foto de perfil').click();
+  await page.getByText('Escolha uma ação').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, '11_photo_sheet');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('Arquivo').click();
+  await (await chooser).setFiles(join(__dirname, '../../assets/images/entry_1.png'));
+  await page.getByTestId('profile-photo').waitFor({ timeout: 20_000 });
+  await page.getByText('Escolha uma ação').waitFor({ state: 'detached' });
+  await page.waitForTimeout(800);
+  await screenshot(page, '11_profile_with_photo');
 
   await page.getByLabel('Meu CNPJ', { exact: true }).first().click();
   await waitForPath(page, '/companyData');
