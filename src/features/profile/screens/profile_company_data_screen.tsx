@@ -30,21 +30,23 @@ export function CompanyDataPage() {
   const { height } = useWindowDimensions();
   const session = useRequiredSession();
   const [apiBrasilService] = useState(() => ApiBrasilService.shared);
-  const [loadingCNPJInfo, setLoadingCNPJInfo] = useState(session !== undefined);
+  const cnpj = session?.cnpj ?? '';
+  // Without a CNPJ (a person without a company reaching the address) there is nothing to look up.
+  const [digits] = useState(() => StringHelper.removeSpecialCharacters(cnpj));
+  const [loadingCNPJInfo, setLoadingCNPJInfo] = useState(session !== undefined && digits !== '');
   const companyName = useTextEditingController();
   const companyAddress = useTextEditingController();
   const companyType = useTextEditingController();
   const companyServiceCode = useTextEditingController();
   const mounted = useRef(true);
-  const cnpj = session?.cnpj ?? '';
 
   useEffect(() => {
     mounted.current = true;
-    if (!session) return;
-    const getCompanyInfoByCNPJ = async (digits: string) => {
+    if (!session || digits === '') return;
+    const getCompanyInfoByCNPJ = async (lookup: string) => {
       setLoadingCNPJInfo(true);
       try {
-        const company = await apiBrasilService.getCompanyInfoByCNPJ(digits);
+        const company = await apiBrasilService.getCompanyInfoByCNPJ(lookup);
         if (company && mounted.current) {
           companyName.setText(company.companyName);
           companyAddress.setText(companyAddressText(company));
@@ -59,7 +61,7 @@ export function CompanyDataPage() {
         if (mounted.current) setLoadingCNPJInfo(false);
       }
     };
-    void getCompanyInfoByCNPJ(StringHelper.removeSpecialCharacters(cnpj));
+    void getCompanyInfoByCNPJ(digits);
     return () => {
       mounted.current = false;
     };

@@ -86,6 +86,13 @@ describe('CompanyDataPage', () => {
     expect(fakes.crash.reports.filter((report) => report.options.fatal === false)).toHaveLength(reports);
   });
 
+  it('makes no lookup for a person without a company', async () => {
+    await signInAs(fakes, PF_USER);
+    await renderRoutes(routes, '/companyData');
+    expect(screen.getByText('Razão social')).toBeTruthy();
+    expect(fakes.http.calls).toEqual([]);
+  });
+
   it('shows the loading dots while the lookup runs', async () => {
     let answer: (response: HttpResponse) => void = () => undefined;
     fakes.http.get.mockImplementationOnce(() => new Promise<HttpResponse>((resolve) => (answer = resolve)));

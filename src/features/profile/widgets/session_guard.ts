@@ -18,9 +18,9 @@ function accepted(session: FirebaseSession | undefined, requirement: SessionRequ
 }
 
 /** Runs `action` once the root navigator can take it (a screen may open before it is ready). */
-function whenNavigatorReady(action: () => void): void {
+function whenNavigatorReady(action: () => void, triesLeft = 300): void {
   if (navigatorKey.isReady()) action();
-  else setTimeout(() => whenNavigatorReady(action), 16);
+  else if (triesLeft > 0) setTimeout(() => whenNavigatorReady(action, triesLeft - 1), 16);
 }
 
 /** Sends away whoever may not see the screen: no account to the entry, a non-admin back. */
