@@ -9,6 +9,8 @@ import { SandboxDocumentDatabase } from '../src/common/adapters/document_databas
 import { Timestamp } from '../src/common/adapters/document_database/timestamp';
 import { FakeDocumentDatabase } from '../test/fakes/document_database_fake';
 import { documentsOf } from './documents_store';
+import { sandboxAuthOf } from './sandbox_auth';
+import { SEED_USERS } from './seed_identities';
 import { startSandbox, type RunningSandbox } from './server';
 
 function nextSnapshots(count: number) {
@@ -173,3 +175,44 @@ async function waitFor(condition: () => boolean, timeoutMs = 3000): Promise<void
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
+
+describe('stand-in access rules for users documents', () => {
+  let sandbox: RunningSandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+  afterAll(() => sandbox.close());
+
+  async function as(who: 'mei' | 'admin' | 'guest'): Promise<SandboxDocumentDatabase> {
+    const auth = new SandboxHostedAuth(sandbox.url);
+    const standIn = sandboxAuthOf(sandbox.context);
+    if (who === 'guest') await auth.signInAnonymously();
+    else await auth.signInWithCustomToken(standIn.mintCustomToken(SEED_USERS[who].uid));
+    return new SandboxDocumentDatabase(sandbox.url, () => auth.idToken());
+  }
+
+  const byEmail = (email: string) => ({ collection: 'users', where: [{ field: 'email', op: '==' as const, value: email }] });
+
+  it('lets a user reach only their own document, an administrator any, a guest none', async () => {
+    const mei = await as('mei');
+    const admin = await as('admin');
+    const guest = await as('guest');
+    const own = SEED_USERS.mei.email;
+    const other = SEED_USERS.pf.email;
+
+    expect((await mei.get('users', own)).exists).toBe(true);
+    await mei.update('users', own, { photoUrl: 'https://x/p.png' });
+    expect((await mei.query(byEmail(own))).docs).toHaveLength(1);
+    await expect(mei.get('users', other)).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(mei.update('users', other, { cnpj: '1' })).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(mei.query(byEmail(other))).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(mei.query({ collection: 'users' })).rejects.toMatchObject({ code: 'permission-denied' });
+
+    await admin.update('users', other, { cnpj: '60316058000170', isMei: true });
+    expect((await admin.query(byEmail(other))).docs[0]!.data()).toMatchObject({ cnpj: '60316058000170' });
+
+    await expect(guest.set('users', 'guest@x.com', { userName: 'x' })).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(guest.get('users', own)).rejects.toMatchObject({ code: 'permission-denied' });
+    expect((await guest.query({ collection: 'invoices' })).docs).toEqual([]);
+  });
+});

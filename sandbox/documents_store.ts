@@ -95,10 +95,46 @@ function wireDoc(doc: { id: string; data: DocumentData } | undefined) {
   return doc ? { id: doc.id, data: encodeWireValue(doc.data) } : null;
 }
 
+const USERS = 'users';
+
+function callerEmail(claims: Record<string, unknown>): string | undefined {
+  return typeof claims.email === 'string' && claims.email ? claims.email.toLowerCase() : undefined;
+}
+
+function isAdmin(docs: SandboxDocuments, claims: Record<string, unknown>): boolean {
+  const email = callerEmail(claims);
+  return email !== undefined && docs.get(USERS, email)?.data.isAdmin === true;
+}
+
+/** May the caller read or write this document? */
+export function mayAccessDocument(docs: SandboxDocuments, claims: Record<string, unknown>, collection: string, id: string): boolean {
+  if (collection !== USERS) return true;
+  return id.toLowerCase() === callerEmail(claims) || isAdmin(docs, claims);
+}
+
+/** May the caller run this query? */
+export function mayRunQuery(docs: SandboxDocuments, claims: Record<string, unknown>, spec: QuerySpec): boolean {
+  if (spec.collection !== USERS) return true;
+  const email = callerEmail(claims);
+  const ownOnly = (spec.where ?? []).some(
+    (filter) => filter.field === 'email' && typeof filter.value === 'string' && filter.value.toLowerCase() === email,
+  );
+  return (email !== undefined && ownOnly) || isAdmin(docs, claims);
+}
+
+function denied(res: ServerResponse): void {
+  sendJson(res, 403, { code: 'permission-denied', message: 'Missing or insufficient permissions.' });
+}
+
 export const documentRoutes: RouteModule = (ctx) => {
   const docs = documentsOf(ctx);
   const auth = sandboxAuthOf(ctx);
-  const signedIn = (req: SandboxRequest, res: ServerResponse) => auth.requireHostedUser(req, res) !== undefined;
+  const callers = new WeakMap<SandboxRequest, Record<string, unknown>>();
+  const signedIn = (req: SandboxRequest, res: ServerResponse) => {
+    const claims = auth.requireHostedUser(req, res);
+    if (claims) callers.set(req, claims);
+    return claims !== undefined;
+  };
   /**
    * A user's document is written by its owner (the e-mail names it) or by an administrator;
    * only an administrator may write the admin flag itself.
@@ -119,6 +155,10 @@ export const documentRoutes: RouteModule = (ctx) => {
     const { collection, id } = req.params;
     if (!validName(collection) || !validName(id)) {
       badArgument(res, 'Invalid collection or document id');
+      return undefined;
+    }
+    if (!mayAccessDocument(docs, callers.get(req) ?? {}, collection, id)) {
+      denied(res);
       return undefined;
     }
     return { collection, id };
@@ -169,12 +209,14 @@ export const documentRoutes: RouteModule = (ctx) => {
     const data = dataOf(req.body);
     if (!validName(req.params.collection)) return badArgument(res, 'Invalid collection');
     if (!data) return badArgument(res, 'Body must be { data: {...} }');
+    if (req.params.collection === USERS) return denied(res);
     sendJson(res, 201, { id: docs.add(req.params.collection, data) });
   });
   ctx.router.post('/sandbox/firestore/query', (req, res) => {
     if (!signedIn(req, res)) return;
     const spec = parseQuerySpec(req.body);
     if (!spec) return badArgument(res, 'Invalid query');
+    if (!mayRunQuery(docs, callers.get(req) ?? {}, spec)) return denied(res);
     sendJson(res, 200, { docs: docs.query(spec).map(wireDoc) });
   });
   ctx.router.get('/sandbox/firestore/listen', (req, res) => {
@@ -185,6 +227,7 @@ export const documentRoutes: RouteModule = (ctx) => {
     if (documentPath !== null) {
       const [collection, id, ...rest] = documentPath.split('/');
       if (!validName(collection) || !validName(id) || rest.length > 0) return badArgument(res, 'Invalid document');
+      if (!mayAccessDocument(docs, callers.get(req) ?? {}, collection, id)) return denied(res);
       res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
       stop = docs.watchDocument(collection, id, (doc) => write({ doc: wireDoc(doc) }));
     } else {
@@ -195,6 +238,7 @@ export const documentRoutes: RouteModule = (ctx) => {
         spec = undefined;
       }
       if (!spec) return badArgument(res, 'Invalid query');
+      if (!mayRunQuery(docs, callers.get(req) ?? {}, spec)) return denied(res);
       res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
       stop = docs.watch(spec, (list) => write({ docs: list.map(wireDoc) }));
     }

@@ -224,7 +224,10 @@ describe('FirebaseProvider against the stand-in', () => {
     await provider.updateCnpj('60316058000170', true, 'pf@vantara.app');
     expect(provider.getSignedUser()?.userRole).toBe(UserRole.mei);
     expect(users().get('users', 'pf@vantara.app')?.data).toMatchObject({ cnpj: '60316058000170', isMei: true });
-    await expect(provider.updateCnpj('1', false, 'ninguem@vantara.app')).rejects.toThrow('Erro ao atualizar dados: Usuário não encontrado');
+    // Another e-mail's document is out of a user's reach: the stand-in's access rules refuse the query.
+    await expect(provider.updateCnpj('1', false, 'ninguem@vantara.app')).rejects.toThrow(
+      'Erro ao atualizar dados: Missing or insufficient permissions.',
+    );
   });
 
   it('keeps the profile photo in the session, the document, the hosted user and the profile values', async () => {
