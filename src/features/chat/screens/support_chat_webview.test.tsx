@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Linking, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { appRouter } from '../../../common/router/app_router';
@@ -52,7 +52,12 @@ describe('support chat screen', () => {
     expect(fakeWebPage.props?.injectedJavaScriptBeforeContentLoaded).toContain(SUPPORT_CHAT_CHANNEL);
     const allow = fakeWebPage.props!.onShouldStartLoadWithRequest!;
     expect(allow({ url: `${fakeWebPage.url}?x=1`, isTopFrame: true })).toBe(true);
-    expect(allow({ url: 'https://example.com/', isTopFrame: true })).toBe(false);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    expect(allow({ url: 'https://example.com/ajuda', isTopFrame: true })).toBe(false);
+    expect(allow({ url: 'http://example.com/', isTopFrame: true })).toBe(false);
+    expect(allow({ url: 'intent://scan#Intent;end', isTopFrame: true })).toBe(false);
+    expect(openURL.mock.calls).toEqual([['https://example.com/ajuda']]);
+    openURL.mockRestore();
   });
 
   it('shows the page once the chat window reports ready and closes with true on the close message', async () => {

@@ -8,6 +8,7 @@ import { AppBarWithBrandDot } from '../../../common/widgets/app_bar_with_brand_d
 import { SupportChatSession } from '../support_chat_session';
 import { supportChatPageUrl } from '../support_chat_page';
 import { WebViewController } from '../widgets/web_view_controller';
+import { openRefusedAddressOutside } from '../widgets/web_view_policy';
 import { WebViewWidget } from '../widgets/web_view_widget';
 
 /**
@@ -48,6 +49,7 @@ export function HubspotChatWebview() {
           controller={session.controller}
           style={[styles.page, chatLoaded ? null : styles.hidden]}
           testID="support-chat-page"
+          onBlockedNavigation={openRefusedAddressOutside}
         />
         {chatLoaded ? null : (
           <View style={styles.loading} testID="support-chat-loading">

@@ -8,7 +8,7 @@ import { appRouter } from '../../../common/router/app_router';
 import { useRouteExtra } from '../../../common/router/route_context';
 import { asap } from '../../../theme/typography';
 import { WebViewController } from '../widgets/web_view_controller';
-import { isTrustedWebOrigin, webAddressOrigin } from '../widgets/web_view_policy';
+import { isTrustedWebOrigin, openRefusedAddressOutside, webAddressOrigin } from '../widgets/web_view_policy';
 import { WebViewWidget } from '../widgets/web_view_widget';
 
 /** The page a general web view may show: an https address (trimmed), and pages of its own origin. */
@@ -40,7 +40,7 @@ export function DefaultChatWebview() {
       </Appbar.Header>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
         {origin ? (
-          <WebViewWidget controller={controller} style={styles.screen} testID="default-web-view-page" />
+          <WebViewWidget controller={controller} style={styles.screen} testID="default-web-view-page" onBlockedNavigation={openRefusedAddressOutside} />
         ) : (
           <View style={styles.refused}>
             <Icon source="web-off" size={48} color={color.neutral8} />

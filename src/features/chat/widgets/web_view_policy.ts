@@ -1,3 +1,5 @@
+import { Linking } from 'react-native';
+
 import { appMode, AppSettings } from '../../../configs/deployment_settings';
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
@@ -50,4 +52,13 @@ export function navigationPolicyFor(origins: readonly string[]): WebViewNavigati
       return isMainFrame ? allowed.has(origin) : true;
     },
   };
+}
+
+/** A link the web view may not follow opens in the system browser, when it is a secure web address. */
+export function openRefusedAddressOutside(address: string): void {
+  if (!webAddressOrigin(address)?.startsWith('https://')) return;
+  const target = address.trim();
+  Promise.resolve()
+    .then(() => Linking.openURL(target))
+    .catch(() => undefined);
 }
