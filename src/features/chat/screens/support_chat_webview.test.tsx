@@ -56,6 +56,7 @@ describe('support chat screen', () => {
     expect(allow({ url: 'https://example.com/ajuda', isTopFrame: true })).toBe(false);
     expect(allow({ url: 'http://example.com/', isTopFrame: true })).toBe(false);
     expect(allow({ url: 'intent://scan#Intent;end', isTopFrame: true })).toBe(false);
+    await act(async () => undefined);
     expect(openURL.mock.calls).toEqual([['https://example.com/ajuda']]);
     openURL.mockRestore();
   });
