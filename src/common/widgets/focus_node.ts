@@ -22,6 +22,8 @@ export class FocusNode extends ValueNotifier<boolean> {
   /** Called by the field that owns the native input. */
   attach(input: TextInput | null): void {
     this.input = input;
+    // A field mounted again (development double-mount) brings its node back to life.
+    if (input) this.disposed = false;
   }
 
   /** Called by the field on its focus and blur events. */
