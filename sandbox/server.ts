@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { SandboxContext } from './context';
+import { serveWebExport } from './static_files';
 import { collectorRoutes } from './collector_routes';
 import { documentRoutes, installDocuments } from './documents_store';
 import { fileStorageRoutes } from './file_storage_routes';
@@ -21,6 +22,8 @@ export interface SandboxOptions {
   signingKey?: string;
   /** Start without the seeded users (tests of an empty database). */
   seed?: boolean;
+  /** A web export to serve at the same origin for every path no route answers. */
+  webExportDir?: string;
 }
 
 export interface RunningSandbox {
@@ -63,6 +66,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     const url = new URL(raw.url ?? '/', 'http://sandbox.local');
     const found = context.router.match(raw.method ?? 'GET', url.pathname);
+    if (!found && options.webExportDir && (raw.method === 'GET' || raw.method === 'HEAD')) {
+      serveWebExport(options.webExportDir, url.pathname, res);
+      return;
+    }
     if (!found) {
       sendJson(res, 404, { message: 'Not found' });
       return;

@@ -16,8 +16,9 @@ test('the web build opens at a phone size and renders its first route without co
   assert.deepEqual(consoleErrors, []);
 });
 
-test('an unknown address shows the error page in Portuguese', async () => {
-  const { page } = await openPhonePage('/caminho/que/nao/existe');
-  await page.getByText('Página não encontrada').waitFor({ timeout: 30_000 });
+test('an unknown address opened from outside does not break the app: the visitor is routed to the entry', async () => {
+  const { page, consoleErrors } = await openPhonePage('/caminho/que/nao/existe');
+  await page.waitForURL(/\/entry$/, { timeout: 30_000 });
   await screenshot(page, '01_unknown_path');
+  assert.deepEqual(consoleErrors, []);
 });

@@ -19,7 +19,16 @@ const supplied = {
 };
 
 /** Address of the local stand-in, for sandbox mode. */
-export const SANDBOX_URL = (process.env.EXPO_PUBLIC_SANDBOX_URL ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
+export const SANDBOX_URL = resolveSandboxUrl(process.env.EXPO_PUBLIC_SANDBOX_URL);
+
+/** "same-origin": the stand-in also serves the web build, at the page's own origin. */
+function resolveSandboxUrl(setting: string | undefined): string {
+  if (setting === 'same-origin') {
+    const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+    return origin ?? 'http://127.0.0.1:8787';
+  }
+  return (setting ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
+}
 
 /** The stand-in's own values: not secrets of any real deployment. */
 export function sandboxEnv(base: string = SANDBOX_URL): EnvValues {
