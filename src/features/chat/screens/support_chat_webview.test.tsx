@@ -49,6 +49,7 @@ describe('support chat screen', () => {
     expect(fakeWebPage.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/quorin\/appchat\.html$/);
     expect(fakeWebPage.props?.incognito).toBe(true);
     expect(fakeWebPage.props?.cacheEnabled).toBe(false);
+    expect(fakeWebPage.clearedCache).toBe(1);
     expect(fakeWebPage.props?.injectedJavaScriptBeforeContentLoaded).toContain(SUPPORT_CHAT_CHANNEL);
     const allow = fakeWebPage.props!.onShouldStartLoadWithRequest!;
     expect(allow({ url: `${fakeWebPage.url}?x=1`, isTopFrame: true })).toBe(true);

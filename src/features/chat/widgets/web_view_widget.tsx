@@ -47,7 +47,6 @@ export function WebViewWidget({ controller, style, onBlockedNavigation, testID }
           view.injectJavaScript(nativeEvaluationScript(id, script));
         }),
     };
-    if (controller.cacheCleared) driver.clearCache();
     const detach = controller.attach(driver);
     return () => {
       detach();
@@ -57,6 +56,13 @@ export function WebViewWidget({ controller, style, onBlockedNavigation, testID }
   }, [controller]);
 
   const url = controller.url;
+  const shown = !!url && controller.allowsNavigation(url, true);
+  const cacheCleared = controller.cacheCleared;
+  useEffect(() => {
+    // Clearing asked for before the view existed takes effect once it does.
+    if (shown && cacheCleared) ref.current?.clearCache?.(true);
+  }, [shown, cacheCleared]);
+
   if (!url || !controller.allowsNavigation(url, true)) return <View style={style} testID={testID} />;
 
   const onMessage = (event: WebViewMessageEvent) => {
