@@ -22,3 +22,11 @@ test('an unknown address opened from outside does not break the app: the visitor
   await screenshot(page, '01_unknown_path');
   assert.deepEqual(consoleErrors, []);
 });
+
+test('an address containing "login" opened from outside is left alone by the gate', async () => {
+  const { page, consoleErrors } = await openPhonePage('/login');
+  await page.waitForTimeout(4_000);
+  assert.match(page.url(), /\/login$/);
+  await screenshot(page, '01_login_address');
+  assert.deepEqual(consoleErrors, []);
+});

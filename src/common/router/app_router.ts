@@ -32,6 +32,7 @@ export class AppRouter {
   private readonly results = new Map<string, unknown>();
   private readonly pending = new Map<string, PendingPush>();
   private knownKeys = new Set<string>();
+  private readyWaiters: (() => void)[] = [];
 
   setRoutes(routes: readonly AppRoute[]): void {
     this.routes = routes;
@@ -131,6 +132,19 @@ export class AppRouter {
       waiting?.resolve(result);
     }
     this.knownKeys = keys;
+  }
+
+  /** Resolves once the root navigator can navigate and tell the current path. */
+  whenReady(): Promise<void> {
+    if (navigatorKey.isReady()) return Promise.resolve();
+    return new Promise((resolve) => this.readyWaiters.push(resolve));
+  }
+
+  /** Called by the navigation container when it is ready. */
+  markReady(): void {
+    const waiters = this.readyWaiters;
+    this.readyWaiters = [];
+    waiters.forEach((resolve) => resolve());
   }
 
   /** Tests only. */

@@ -61,6 +61,7 @@ export function RouterView({ router, prefixes = ['vantara://'], onReady, onScree
       linking={linking}
       onReady={() => {
         router.onStateChange(navigatorKey.getRootState());
+        router.markReady();
         onReady?.();
       }}
       onStateChange={(state) => {

@@ -147,16 +147,27 @@ describe('AuthGateController', () => {
     expect(router.visits).toEqual(['/home']);
   });
 
-  it('keeps one listener however often the gate opens, and routes again at each opening', async () => {
+  it('keeps one listener however often the gate opens, and routes again at each visit of "/"', async () => {
     const controller = gate();
     controller.start();
     await flush();
+    router.currentPath = '/';
     controller.start();
     await flush();
     expect(router.visits).toEqual(['/splash', '/splash']);
     await fakes.hostedAuth.signInAnonymously();
     await flush();
     expect(router.visits).toEqual(['/splash', '/splash', '/home']);
+  });
+
+  it('does not move the user when "/" is mounted again beneath the current screen', async () => {
+    const controller = gate();
+    controller.start();
+    await flush();
+    router.currentPath = '/faq/home';
+    controller.start();
+    await flush();
+    expect(router.visits).toEqual(['/splash']);
   });
 
   it('follows sign-out later in the run back to the splash', async () => {

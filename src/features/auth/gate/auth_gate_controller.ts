@@ -72,7 +72,9 @@ export class AuthGateController {
   private listen(): void {
     const onError = this.deps.onError ?? reportError;
     if (this.unsubscribe) {
-      this.handle(this.deps.hostedAuth().currentUser).catch(onError);
+      // Only a real visit to "/" routes again; the web build re-mounts "/" beneath the
+      // current screen on history moves, which must not move the user.
+      if (this.deps.router.currentPath === '/') this.handle(this.deps.hostedAuth().currentUser).catch(onError);
       return;
     }
     this.unsubscribe = this.deps.hostedAuth().onAuthStateChanged((user) => {
