@@ -31,6 +31,7 @@ export function AppBarWithBrandDot({
 }: AppBarWithBrandDotProps) {
   const color = useColor();
   const implied = leading === undefined && automaticallyImplyLeading && appRouter.canPop();
+  const hasLeading = leading !== undefined || implied;
   return (
     <Appbar.Header
       mode={centerTitle ? 'center-aligned' : 'small'}
@@ -39,7 +40,7 @@ export function AppBarWithBrandDot({
     >
       {leading ?? (implied ? <Appbar.BackAction color={color.neutral11} onPress={() => appRouter.pop()} accessibilityLabel="Voltar" /> : null)}
       <Appbar.Content
-        style={centerTitle ? undefined : styles.shifted}
+        style={centerTitle ? undefined : hasLeading ? styles.shiftedAfterLeading : styles.shifted}
         title={
           <Text numberOfLines={1} accessibilityRole="header" style={[asap(16, 500), { color: titleColor ?? color.neutral11 }]}>
             {title}
@@ -52,4 +53,6 @@ export function AppBarWithBrandDot({
   );
 }
 
-const styles = StyleSheet.create({ shifted: { marginLeft: -16 } });
+// The title moves 16 points to the left; after a back button Paper's own spacing already
+// absorbs half of it, or the title would touch the arrow.
+const styles = StyleSheet.create({ shifted: { marginLeft: -16 }, shiftedAfterLeading: { marginLeft: -8 } });
