@@ -114,20 +114,19 @@ export function RegistrationPage() {
   }, [storage, userData, c]);
 
   // Every arrival on a page but the opening one is reported once.
-  useEffect(
-    () =>
-      pageController.addListener(() => {
-        const page = Math.round(pageController.page);
-        if (page === currentIndexRef.current) return;
-        currentIndexRef.current = page;
-        setCurrentIndex(page);
-        const pageName = pageNamesRef.current[page];
-        if (pageName !== undefined) {
-          sendRegisterEvent('register_step_page_view', 'register_step_page_view', { page_name: pageName });
-        }
-      }),
-    [pageController],
-  );
+  useEffect(() => {
+    const sendPageViewToAnalytics = (pageName: string) =>
+      sendRegisterEvent('register_step_page_view', 'register_step_page_view', { page_name: pageName });
+    const pageChangeListener = () => {
+      const page = Math.round(pageController.page);
+      if (page === currentIndexRef.current) return;
+      currentIndexRef.current = page;
+      setCurrentIndex(page);
+      const pageName = pageNamesRef.current[page];
+      if (pageName !== undefined) sendPageViewToAnalytics(pageName);
+    };
+    return pageController.addListener(pageChangeListener);
+  }, [pageController]);
 
   const stepCount = hasCnpjPage ? 5 : 4;
   useEffect(() => {
