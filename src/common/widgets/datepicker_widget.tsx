@@ -9,7 +9,8 @@ import { MaskTextInputFormatter } from '../utils/text_input_formatter';
 import type { TextEditingController } from './text_editing_controller';
 import { TextfieldWidget } from './textfield_widget';
 
-registerTranslation('pt', { ...pt, save: 'Confirmar', selectSingle: 'Escolha a data', typeInDate: 'dd/mm/aaaa' });
+// The picker's dismiss cross is its cancel button.
+registerTranslation('pt', { ...pt, save: 'Confirmar', close: 'Cancelar', selectSingle: 'Escolha a data', typeInDate: 'dd/mm/aaaa' });
 
 /** The one "##/##/####" date formatter shared by every date field. */
 export const maskFormatter = new MaskTextInputFormatter('##/##/####');

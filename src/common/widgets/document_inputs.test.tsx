@@ -92,9 +92,10 @@ describe('DatepickerWidget', () => {
     expect(picker().props.visible).toBe(false);
   });
 
-  it('cancelling leaves the text unchanged', () => {
+  it('cancelling with "Cancelar" closes the picker and leaves the text unchanged', () => {
     const { controller, picker } = setup();
-    act(() => picker().props.onDismiss());
+    fireEvent.press(screen.getByLabelText('Cancelar'));
+    expect(picker().props.visible).toBe(false);
     expect(controller.text).toBe('');
   });
 
