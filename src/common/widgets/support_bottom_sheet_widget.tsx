@@ -2,13 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import GoogleMessageIcon from '../../../assets/icons/google_message.svg';
 import { useColor } from '../extension/theme';
-import { appRouter } from '../router/app_router';
 import { asap } from '../../theme/typography';
-import { ButtonType, ButtonWidget } from './button_widget';
+import { SupportChatButton } from './support_chat_button';
 
-export const SUPPORT_CHAT_ROUTE = '/chat/hubspotchat';
+export { SUPPORT_CHAT_ROUTE } from './support_chat_button';
 
 export interface SupportBottomSheetWidgetProps {
   title: string;
@@ -24,14 +22,7 @@ export function SupportBottomSheetWidget({ title, content }: SupportBottomSheetW
       <View style={styles.gap} />
       {content}
       <View style={styles.gap} />
-      <ButtonWidget
-        text="Falar com suporte"
-        type={ButtonType.secondaryBlack}
-        backgroundColor={color.neutral1}
-        fullWidth
-        svgIconLeft={<GoogleMessageIcon width={16} height={16} />}
-        onPressed={() => void appRouter.push(SUPPORT_CHAT_ROUTE)}
-      />
+      <SupportChatButton />
       <View style={styles.gap} />
     </View>
   );

@@ -2,15 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import GoogleMessageIcon from '../../../../assets/icons/google_message.svg';
 import DeleteImage from '../../../../assets/images/delete.svg';
 import { useColor } from '../../../common/extension/theme';
-import { appRouter } from '../../../common/router/app_router';
-import { ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
 import { showModalSheet, useCloseModalSheet } from '../../../common/widgets/modal_sheet';
 import { asap } from '../../../theme/typography';
+import { SupportChatButton } from '../../../common/widgets/support_chat_button';
 
-export const SUPPORT_CHAT_ROUTE = '/chat/hubspotchat';
+export { SUPPORT_CHAT_ROUTE } from '../../../common/widgets/support_chat_button';
 const SHEET_MAX_HEIGHT = 500;
 
 /** Account deletion is arranged with support: the sheet only leads to the support chat. */
@@ -30,14 +28,7 @@ export function DeleteAccountBottomSheetWidget() {
       <Text style={body}>Para excluir sua conta e dados, inicie o processo clicando no botão abaixo.</Text>
       <Text style={body}>Ah, e se quiser compartilhar, adoraríamos entender o motivo para poder melhorar!</Text>
       <View style={styles.spacer} />
-      <ButtonWidget
-        text="Falar com suporte"
-        type={ButtonType.secondaryBlack}
-        backgroundColor={color.neutral1}
-        fullWidth
-        svgIconLeft={<GoogleMessageIcon width={16} height={16} />}
-        onPressed={() => void appRouter.push(SUPPORT_CHAT_ROUTE)}
-      />
+      <SupportChatButton />
     </View>
   );
 }
