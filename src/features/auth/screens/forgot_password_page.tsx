@@ -12,7 +12,6 @@ import { STANDARD_FAILURE_MESSAGE } from '../../../common/services/erros_handler
 import { LocalStorageFacade } from '../../../common/services/local_storage_facade';
 import { SharedPreferencesService } from '../../../common/services/shared_preferences_service';
 import { Toast, ToastType } from '../../../common/services/toast_notification_service';
-import { EmailValidator } from '../../../common/utils/validators';
 import { ButtonSize, ButtonWidget } from '../../../common/widgets/button_widget';
 import { useFocusNode } from '../../../common/widgets/focus_node';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
@@ -20,6 +19,7 @@ import { TextfieldWidget } from '../../../common/widgets/textfield_widget';
 import { useListenable } from '../../../common/widgets/value_notifier';
 import { asap } from '../../../theme/typography';
 import { AuthService } from '../service/auth_service';
+import { validateTrimmedEmail } from '../widgets/email_validation';
 import { LinkLine } from '../widgets/link_line';
 
 /** Asks for the e-mail that receives the password-recovery link. */
@@ -28,7 +28,6 @@ export function ForgotPasswordPage() {
   const insets = useSafeAreaInsets();
   const emailController = useTextEditingController();
   const focusNode = useFocusNode();
-  const validator = useMemo(() => new EmailValidator(), []);
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);
   const mounted = useRef(true);
@@ -46,8 +45,7 @@ export function ForgotPasswordPage() {
     };
   }, [focusNode]);
 
-  const validate = (text: string) => validator.validate(text.trim());
-  const invalid = validate(emailController.text) !== undefined;
+  const invalid = validateTrimmedEmail(emailController.text) !== undefined;
 
   const send = async () => {
     if (sending.current) return;
@@ -85,7 +83,7 @@ export function ForgotPasswordPage() {
             label="Email"
             controller={emailController}
             focusNode={focusNode}
-            validator={validate}
+            validator={validateTrimmedEmail}
             keyboardType="text"
             maxLines={1}
             autofocus

@@ -30,6 +30,8 @@ export function SuccessForgotPasswordPage() {
   // The e-mail of the first request: every resend goes to the same address.
   const recoveryEmail = useRef('');
   const [resending, setResending] = useState(false);
+  // Guards a second tap that lands before the disabled link is drawn.
+  const resendRunning = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -46,7 +48,8 @@ export function SuccessForgotPasswordPage() {
   }, [services]);
 
   const resend = async () => {
-    if (resending) return;
+    if (resendRunning.current) return;
+    resendRunning.current = true;
     setResending(true);
     try {
       if (recoveryEmail.current === '') recoveryEmail.current = await services.localStorage.getItem(PreferenceKeys.recoveryEmail);
@@ -67,6 +70,7 @@ export function SuccessForgotPasswordPage() {
     } catch (error) {
       reportUnexpectedError(error);
     } finally {
+      resendRunning.current = false;
       if (mounted.current) setResending(false);
     }
   };

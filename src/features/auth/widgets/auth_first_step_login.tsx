@@ -6,12 +6,8 @@ import type { FocusNode } from '../../../common/widgets/focus_node';
 import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { TextfieldWidget } from '../../../common/widgets/textfield_widget';
 import { useListenable } from '../../../common/widgets/value_notifier';
-import { EmailValidator } from '../../../common/utils/validators';
 import { appRouter } from '../../../common/router/app_router';
-
-const emailValidator = new EmailValidator();
-// Blanks around the address are dropped when signing in, so they do not make it invalid.
-const validateEmail = (text: string) => emailValidator.validate(text.trim());
+import { validateTrimmedEmail } from './email_validation';
 
 export interface FirstStepLoginProps {
   emailController: TextEditingController;
@@ -22,14 +18,14 @@ export interface FirstStepLoginProps {
 /** The login's e-mail step. */
 export function FirstStepLogin({ emailController, emailFocusNode, onContinue }: FirstStepLoginProps) {
   useListenable(emailController);
-  const invalid = validateEmail(emailController.text) !== undefined;
+  const invalid = validateTrimmedEmail(emailController.text) !== undefined;
   return (
     <View style={styles.step}>
       <TextfieldWidget
         label="Qual seu email?"
         controller={emailController}
         focusNode={emailFocusNode}
-        validator={validateEmail}
+        validator={validateTrimmedEmail}
         keyboardType="text"
         maxLines={1}
         autofocus

@@ -1,19 +1,12 @@
 import React, { useEffect } from 'react';
 
-import { EmailValidator } from '../../../common/utils/validators';
 import { useFocusNode } from '../../../common/widgets/focus_node';
 import { PageViewStep } from '../../../common/widgets/step_pager/page_view_step';
 import { PageviewContentWidget } from '../../../common/widgets/step_pager/pageview_content_widget';
 import { TextfieldWidget } from '../../../common/widgets/textfield_widget';
 import { useListenable } from '../../../common/widgets/value_notifier';
+import { validateTrimmedEmail } from '../../auth/widgets/email_validation';
 import { continueWithoutWaiting, type RegisterStepProps } from './step_props';
-
-const emailValidator = new EmailValidator();
-
-/** The e-mail check of the step: the trimmed text must be an e-mail address. */
-export function validateRegisterEmail(text: string): string | undefined {
-  return emailValidator.validate(text.trim());
-}
 
 /** "Qual seu email?" */
 export function EmailRequestStepPage({ pageController, onContinue, controller }: RegisterStepProps) {
@@ -27,7 +20,7 @@ export function EmailRequestStepPage({ pageController, onContinue, controller }:
     <PageViewStep
       pageController={pageController}
       buttonLabel="Continuar"
-      disabled={validateRegisterEmail(controller.text) !== undefined}
+      disabled={validateTrimmedEmail(controller.text) !== undefined}
       onPressed={() => {
         inputFocus.unfocus();
         continueWithoutWaiting(onContinue);
@@ -38,7 +31,7 @@ export function EmailRequestStepPage({ pageController, onContinue, controller }:
         controller={controller}
         focusNode={inputFocus}
         keyboardType="email"
-        validator={validateRegisterEmail}
+        validator={validateTrimmedEmail}
         testID="register-email"
       />
     </PageViewStep>

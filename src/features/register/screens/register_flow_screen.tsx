@@ -70,7 +70,7 @@ export function RegistrationPage() {
   const pageNamesRef = useRef<readonly RegisterStepName[]>([]);
   const mounted = useRef(true);
 
-  const hasCnpjPage = pageNames.length > 0 && pageNames.includes('cnpj_request');
+  const hasCnpjPage = pageNames.includes('cnpj_request');
 
   useEffect(() => {
     mounted.current = true;
