@@ -50,9 +50,10 @@ export function RecommendedProducts({ listActiveProducts }: { listActiveProducts
   const slugs = kept.map((product) => product.slug);
   const key = slugs.join(',');
 
+  // Compared with the stored list only when the offered products change, not on every render.
   useEffect(() => {
     reportRecommended(key === '' ? [] : key.split(',')).catch((error: unknown) => console.debug('Error in recommendedProductsAnalytics:', error));
-  });
+  }, [key]);
 
   if (kept.length === 0) return null;
   const cards = productBySlug();

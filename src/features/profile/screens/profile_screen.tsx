@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,7 +19,7 @@ export function ProfilePage() {
   const color = useColor();
   const insets = useSafeAreaInsets();
   const session = useRequiredSession();
-  const userData = locator.get(UserDataController);
+  const [userData] = useState(() => locator.get(UserDataController));
   useListenable(userData.notifiers.userPhotoUrl);
 
   return (
