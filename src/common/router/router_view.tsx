@@ -50,8 +50,11 @@ interface RouterViewProps {
   onScreenChange?: (name: string) => void;
 }
 
+const DEFAULT_PREFIXES = ['vantara://'];
+const DOCUMENT_TITLE = { formatter: () => 'Vantara' };
+
 /** The root stack: one screen per route, named by its path, with linking from the same table. */
-export function RouterView({ router, prefixes = ['vantara://'], onReady, onScreenChange }: RouterViewProps) {
+export function RouterView({ router, prefixes = DEFAULT_PREFIXES, onReady, onScreenChange }: RouterViewProps) {
   const routes = router.routeTable;
   const linking = useMemo(() => buildLinking(routes, prefixes), [routes, prefixes]);
   const screens = useMemo(() => routes.map((route) => ({ route, component: routedScreen(router, route) })), [routes, router]);
@@ -69,7 +72,7 @@ export function RouterView({ router, prefixes = ['vantara://'], onReady, onScree
         const name = navigatorKey.getCurrentRoute()?.name;
         if (name) onScreenChange?.(name);
       }}
-      documentTitle={{ formatter: () => 'Vantara' }}
+      documentTitle={DOCUMENT_TITLE}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
         {screens.map(({ route, component }) => (
