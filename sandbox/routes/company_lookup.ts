@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { sendJson } from '../http_kit';
+import { sandboxAuthOf } from '../sandbox_auth';
 import { SEED_COMPANIES, type SeedCompany } from '../seed_identities';
 
 interface RegistryEntry {
@@ -89,9 +90,10 @@ function answerFor(company: SeedCompany, entry: RegistryEntry): Record<string, u
 }
 
 /** The service API's company lookup: GET /api/cnpj/:cnpj for the seeded companies, 404 otherwise. */
-export const companyLookupRoutes: RouteModule = ({ router, apiSecret }) => {
-  router.get('/api/cnpj/:cnpj', (req, res) => {
-    if (req.headers['x-secret-key'] !== apiSecret) return sendJson(res, 401, { message: 'Unauthorized' });
+export const companyLookupRoutes: RouteModule = (ctx) => {
+  const auth = sandboxAuthOf(ctx);
+  ctx.router.get('/api/cnpj/:cnpj', (req, res) => {
+    if (!auth.checkSecret(req, res)) return;
     const digits = (req.params.cnpj ?? '').replace(/[^0-9]/g, '');
     const found = (Object.keys(SEED_COMPANIES) as (keyof typeof SEED_COMPANIES)[]).find(
       (key) => SEED_COMPANIES[key].cnpj === digits,

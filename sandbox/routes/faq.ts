@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { sendJson, type SandboxRequest } from '../http_kit';
+import { sandboxAuthOf } from '../sandbox_auth';
 
 interface FaqEntry {
   id: number;
@@ -204,11 +205,12 @@ function numericParam(req: SandboxRequest): number | undefined {
 }
 
 /** The FAQ of the BFF: a category's topics, a topic's subtopics and an answer's HTML. */
-export const faqRoutes: RouteModule = ({ router, apiSecret }) => {
-  const authorized = (req: SandboxRequest) => req.headers['x-secret-key'] === apiSecret;
+export const faqRoutes: RouteModule = (ctx) => {
+  const { router } = ctx;
+  const auth = sandboxAuthOf(ctx);
 
   router.get('/bff/faq/list/:slug', (req, res) => {
-    if (!authorized(req)) return sendJson(res, 401, { message: 'Unauthorized' });
+    if (!auth.checkSecret(req, res)) return;
     const category = FAQ_CATEGORIES.find((candidate) => candidate.slug === req.params.slug);
     const items = category
       ? [
@@ -227,7 +229,7 @@ export const faqRoutes: RouteModule = ({ router, apiSecret }) => {
   });
 
   router.get('/bff/faq/topic/:id', (req, res) => {
-    if (!authorized(req)) return sendJson(res, 401, { message: 'Unauthorized' });
+    if (!auth.checkSecret(req, res)) return;
     const id = numericParam(req);
     const topic = id === undefined ? undefined : FAQ_CATEGORIES.map((c) => findEntry(c.topics, id)).find(Boolean);
     if (!topic) return sendJson(res, 404, { message: 'Tópico não encontrado' });
@@ -235,7 +237,7 @@ export const faqRoutes: RouteModule = ({ router, apiSecret }) => {
   });
 
   router.get('/bff/faq/content/:id', (req, res) => {
-    if (!authorized(req)) return sendJson(res, 401, { message: 'Unauthorized' });
+    if (!auth.checkSecret(req, res)) return;
     const id = numericParam(req);
     const content = FAQ_CONTENTS.find((candidate) => candidate.id === id);
     if (!content) return sendJson(res, 404, { message: 'Conteúdo não encontrado' });
