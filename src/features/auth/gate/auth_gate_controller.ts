@@ -1,6 +1,6 @@
 import type { HostedAuth, HostedUser } from '../../../common/adapters/auth/hosted_auth';
-import { appErrorGuard } from '../../../common/services/error_guard/app_error_guard';
 import type { UserDataController } from '../../register/service/register_user_data_service';
+import { reportUnexpectedError } from '../screens/unexpected_error';
 import type { AuthService } from '../service/auth_service';
 
 /** The part of the app router the gate uses. */
@@ -30,12 +30,6 @@ export const GateRoutes = {
 function claimText(claims: Record<string, unknown>, name: string): string {
   const value = claims[name];
   return typeof value === 'string' ? value : '';
-}
-
-function reportError(error: unknown): void {
-  const guard = appErrorGuard();
-  if (guard) guard.handleZoneError(error);
-  else console.error(error);
 }
 
 /**
@@ -70,7 +64,7 @@ export class AuthGateController {
 
   /** Subscribes once; a later opening of "/" routes the current state again instead. */
   private listen(): void {
-    const onError = this.deps.onError ?? reportError;
+    const onError = this.deps.onError ?? reportUnexpectedError;
     if (this.unsubscribe) {
       // Only a real visit to "/" routes again; the web build re-mounts "/" beneath the
       // current screen on history moves, which must not move the user.
