@@ -11,6 +11,7 @@ import { ErrorScreen } from '../../../common/router/error_screen';
 import { useRouteExtra, useRouteParams } from '../../../common/router/route_context';
 import { AppBarWithBrandDot } from '../../../common/widgets/app_bar_with_brand_dot';
 import { ButtonSize, ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
+import { SUPPORT_CHAT_ROUTE } from '../../../common/widgets/support_chat_button';
 import { asap } from '../../../theme/typography';
 import { FaqAnswerScreenArgs, FaqScreenArgs } from '../models/faq_screen_args';
 import { FaqSlugsEnum } from '../models/faq_slugs_enum';
@@ -82,7 +83,7 @@ function FaqListView({ args }: { args: FaqScreenArgs }) {
           type={ButtonType.secondaryBlack}
           iconLeft="chat-outline"
           fullWidth
-          onPressed={() => void appRouter.push('/chat/hubspotchat')}
+          onPressed={() => void appRouter.push(SUPPORT_CHAT_ROUTE)}
         />
       </View>
     ) : null;

@@ -8,7 +8,6 @@ import { showModalSheet, useCloseModalSheet } from '../../../common/widgets/moda
 import { asap } from '../../../theme/typography';
 import { SupportChatButton } from '../../../common/widgets/support_chat_button';
 
-export { SUPPORT_CHAT_ROUTE } from '../../../common/widgets/support_chat_button';
 const SHEET_MAX_HEIGHT = 500;
 
 /** Account deletion is arranged with support: the sheet only leads to the support chat. */
