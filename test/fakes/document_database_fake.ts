@@ -68,23 +68,7 @@ export class FakeDocumentDatabase implements DocumentDatabase {
   }
 
   watch(spec: QuerySpec, onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): () => void {
-    let active = true;
-    const error = this.failures.get('watch');
-    if (error) {
-      this.failures.delete('watch');
-      queueMicrotask(() => active && onError?.(error));
-      return () => {
-        active = false;
-      };
-    }
-    const stop = this.store.watch(spec, (docs) => {
-      const snapshot = querySnapshot(docs);
-      queueMicrotask(() => active && onNext(snapshot));
-    });
-    return () => {
-      active = false;
-      stop();
-    };
+    return this.live((emit) => this.store.watch(spec, (docs) => emit(querySnapshot(docs))), onNext, onError);
   }
 
   watchDocument(
@@ -93,19 +77,24 @@ export class FakeDocumentDatabase implements DocumentDatabase {
     onNext: (snapshot: DocumentSnapshot) => void,
     onError?: (error: Error) => void,
   ): () => void {
+    return this.live(
+      (emit) => this.store.watchDocument(collection, id, (doc) => emit(documentSnapshot(id, doc?.data))),
+      onNext,
+      onError,
+    );
+  }
+
+  /** A live listener told asynchronously, or failed once by `failNext('watch')`. */
+  private live<T>(start: (emit: (value: T) => void) => () => void, onNext: (value: T) => void, onError?: (error: Error) => void): () => void {
     let active = true;
+    let stop: () => void = () => undefined;
     const error = this.failures.get('watch');
     if (error) {
       this.failures.delete('watch');
       queueMicrotask(() => active && onError?.(error));
-      return () => {
-        active = false;
-      };
+    } else {
+      stop = start((value) => queueMicrotask(() => active && onNext(value)));
     }
-    const stop = this.store.watchDocument(collection, id, (doc) => {
-      const snapshot = documentSnapshot(id, doc?.data);
-      queueMicrotask(() => active && onNext(snapshot));
-    });
     return () => {
       active = false;
       stop();
