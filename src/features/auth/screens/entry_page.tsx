@@ -48,6 +48,8 @@ export const ENTRY_PAGES = [
   },
 ] as const;
 
+const ENTRY_IMAGES = ENTRY_PAGES.map((item) => item.image);
+
 /** The welcome screen: product carousel and the three ways in. */
 export function EntryPage() {
   const color = useColor();
@@ -156,7 +158,7 @@ export function EntryPage() {
       <View style={styles.hero}>
         <EntryCarousel
           ref={carousel}
-          images={ENTRY_PAGES.map((item) => item.image)}
+          images={ENTRY_IMAGES}
           onPageChanged={setCurrentPage}
         />
         <Image source={logoImage} style={[styles.logo, { top: insets.top + 20 }]} resizeMode="contain" accessibilityLabel="Vantara" />
