@@ -9,7 +9,7 @@ export const ACCESS_TOKEN_KEY = 'token';
 
 /**
  * Adds "Authorization: Bearer <token>" to product requests when a token is stored and the
- * request has no "Authorization" header of its own. The token is read at every request.
+ * request has no "Authorization" header of its own. The token is read at every such request.
  */
 export class TokenInterceptor {
   constructor(
@@ -19,10 +19,9 @@ export class TokenInterceptor {
 
   async onRequest(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const url = options.url ?? '';
+    if (!isProductUrl(url, this.bases()) || options.headers.has('Authorization')) return options;
     const token = await this.secureStore().read(ACCESS_TOKEN_KEY);
-    if (token && isProductUrl(url, this.bases()) && !options.headers.has('Authorization')) {
-      options.headers.set('Authorization', `Bearer ${token}`);
-    }
+    if (token) options.headers.set('Authorization', `Bearer ${token}`);
     return options;
   }
 }
