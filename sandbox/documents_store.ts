@@ -140,7 +140,7 @@ export const documentRoutes: RouteModule = (ctx) => {
    * only an administrator may write the admin flag itself.
    */
   const mayWrite = (req: SandboxRequest, res: ServerResponse, at: { collection: string; id: string }, data?: DocumentData) => {
-    const claims = auth.requireHostedUser(req, res);
+    const claims = callers.get(req) ?? auth.requireHostedUser(req, res);
     if (!claims) return false;
     if (at.collection !== 'users') return true;
     const email = typeof claims.email === 'string' ? claims.email.trim().toLowerCase() : '';
@@ -171,25 +171,30 @@ export const documentRoutes: RouteModule = (ctx) => {
     const doc = docs.get(at.collection, at.id);
     sendJson(res, 200, { exists: doc !== undefined, id: at.id, data: doc ? encodeWireValue(doc.data) : null });
   });
-  ctx.router.put('/sandbox/firestore/documents/:collection/:id', (req, res) => {
-    if (!signedIn(req, res)) return;
+  /** The checked target and body of a set or update; undefined once an error was sent. */
+  const checkedWrite = (req: SandboxRequest, res: ServerResponse) => {
+    if (!signedIn(req, res)) return undefined;
     const at = target(req, res);
+    if (!at) return undefined;
     const data = dataOf(req.body);
+    if (!mayWrite(req, res, at, data)) return undefined;
+    if (!data) {
+      badArgument(res, 'Body must be { data: {...} }');
+      return undefined;
+    }
+    return { ...at, data };
+  };
+  ctx.router.put('/sandbox/firestore/documents/:collection/:id', (req, res) => {
+    const at = checkedWrite(req, res);
     if (!at) return;
-    if (!mayWrite(req, res, at, data)) return;
-    if (!data) return badArgument(res, 'Body must be { data: {...} }');
-    docs.set(at.collection, at.id, data, (req.body as { merge?: unknown }).merge === true);
+    docs.set(at.collection, at.id, at.data, (req.body as { merge?: unknown }).merge === true);
     sendJson(res, 200, { ok: true });
   });
   ctx.router.patch('/sandbox/firestore/documents/:collection/:id', (req, res) => {
-    if (!signedIn(req, res)) return;
-    const at = target(req, res);
-    const data = dataOf(req.body);
+    const at = checkedWrite(req, res);
     if (!at) return;
-    if (!mayWrite(req, res, at, data)) return;
-    if (!data) return badArgument(res, 'Body must be { data: {...} }');
     try {
-      docs.update(at.collection, at.id, data);
+      docs.update(at.collection, at.id, at.data);
       sendJson(res, 200, { ok: true });
     } catch (error) {
       if (!(error instanceof DocumentDatabaseError)) throw error;
