@@ -24,7 +24,3 @@ export function useRouteExtra<T>(): T | undefined {
 export function useRouteParams(): Record<string, string> {
   return useRouteInfo().params;
 }
-
-export function useRouteKey(): string {
-  return useRouteInfo().key;
-}

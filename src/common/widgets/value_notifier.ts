@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 
 type Listener = () => void;
 
@@ -51,10 +51,4 @@ export function useListenable(...listenables: (Listenable | undefined | null)[])
     return () => removers.forEach((remove) => remove?.());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, listenables);
-}
-
-/** A notifier created once for the component's life. */
-export function useValueNotifier<T>(initial: T): ValueNotifier<T> {
-  const [instance] = useState(() => new ValueNotifier(initial));
-  return instance;
 }
