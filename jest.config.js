@@ -5,6 +5,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Generous per-test limit: a cold transform cache on a busy CI machine makes a suite's first render slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
