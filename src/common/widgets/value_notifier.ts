@@ -5,12 +5,15 @@ type Listener = () => void;
 /** Anything that tells its listeners when it changes. */
 export interface Listenable {
   addListener(listener: Listener): () => void;
+  /** Grows on every change, so a change between render and subscription is not missed. */
+  readonly version?: number;
 }
 
 /** One observable value; setting an equal value tells nobody. */
 export class ValueNotifier<T> implements Listenable {
   private current: T;
   private readonly listeners = new Set<Listener>();
+  private changes = 0;
 
   constructor(initial: T) {
     this.current = initial;
@@ -31,6 +34,10 @@ export class ValueNotifier<T> implements Listenable {
     this.value = next;
   }
 
+  get version(): number {
+    return this.changes;
+  }
+
   addListener(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => {
@@ -39,6 +46,7 @@ export class ValueNotifier<T> implements Listenable {
   }
 
   protected notifyListeners(): void {
+    this.changes += 1;
     [...this.listeners].forEach((listener) => listener());
   }
 }
@@ -46,8 +54,11 @@ export class ValueNotifier<T> implements Listenable {
 /** Re-renders the calling component whenever one of the given listenables changes. */
 export function useListenable(...listenables: (Listenable | undefined | null)[]): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
+  const seen = listenables.map((item) => item?.version);
   useEffect(() => {
     const removers = listenables.map((item) => item?.addListener(bump));
+    // A change that landed after this render but before the subscription still re-renders.
+    if (listenables.some((item, index) => item?.version !== seen[index])) bump();
     return () => removers.forEach((remove) => remove?.());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, listenables);
