@@ -33,9 +33,9 @@ export function RegisterWrapper({ totalPages, steps, currentIndex, pageControlle
     else closeFlow();
   };
 
-  // The system back never leaves the flow; from the third page on it goes back one page.
+  // The system back never leaves the flow; it goes back one page from any page but the first.
   useHardwareBack(() => {
-    if (pageController.page > 1) pageController.previousPage(PAGE_ANIMATION_MS);
+    if (pageController.page > 0) pageController.previousPage(PAGE_ANIMATION_MS);
     return true;
   });
 
