@@ -29,4 +29,11 @@ describe('stand-in server', () => {
     const list = await (await fetch(`${sandbox.url}/sandbox/crash-reports`)).json();
     expect(list.items).toEqual([expect.objectContaining({ message: 'boom', fatal: true })]);
   });
+
+  it.each(['/api/cnpj/%E0%A4%A', '/bff/faq/topic/%'])('answers 400 to a malformed escape in %s and keeps serving', async (path) => {
+    const bad = await fetch(`${sandbox.url}${path}`);
+    expect(bad.status).toBe(400);
+    const health = await fetch(`${sandbox.url}/sandbox/health`);
+    expect(health.status).toBe(200);
+  });
 });

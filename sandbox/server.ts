@@ -64,8 +64,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       res.end();
       return;
     }
-    const url = new URL(raw.url ?? '/', 'http://sandbox.local');
-    const found = context.router.match(raw.method ?? 'GET', url.pathname);
+    let url: URL;
+    let found: ReturnType<Router['match']>;
+    try {
+      url = new URL(raw.url ?? '/', 'http://sandbox.local');
+      found = context.router.match(raw.method ?? 'GET', url.pathname);
+    } catch {
+      // A malformed address or escape: refuse it instead of letting the throw end the process.
+      sendJson(res, 400, { message: 'Bad request' });
+      return;
+    }
     if (!found && options.webExportDir && (raw.method === 'GET' || raw.method === 'HEAD')) {
       serveWebExport(options.webExportDir, url.pathname, res);
       return;
