@@ -89,6 +89,14 @@ describe('ProgressWidget', () => {
     expect(shown()).toBe('Três');
   });
 
+  it('settles on the last text without fading it in again', () => {
+    renderWithProviders(<ProgressWidget texts={['Um', 'Dois', 'Três']} durationSeconds={10} complete={false} />);
+    advance(9000 + 400);
+    expect(flat(screen.getByText('Um')).opacity).toBe(1);
+    advance(3000 - 400);
+    expect(flat(screen.getByText('Três')).opacity).toBe(1);
+  });
+
   it('one text stays throughout', () => {
     renderWithProviders(<ProgressWidget texts={['Criando sua conta']} durationSeconds={3} complete={false} />);
     advance(10000);

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useColor } from '../extension/theme';
@@ -25,8 +25,11 @@ export function ProgressWidget({ texts, durationSeconds, complete }: ProgressWid
   const [progress] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(0));
   const [track, setTrack] = useState(0);
+  // Once the run is over the fade stops too: the last text shows without fading in again.
+  const settled = useRef(false);
 
   useEffect(() => {
+    settled.current = false;
     const bar = Animated.timing(progress, { toValue: 1, duration: durationSeconds * 1000, easing: Easing.linear, useNativeDriver: false });
     bar.start();
     const interval = progressInterval(durationSeconds, texts.length);
@@ -41,6 +44,7 @@ export function ProgressWidget({ texts, durationSeconds, complete }: ProgressWid
               return;
             }
             clearInterval(timer);
+            settled.current = true;
             bar.stop();
             fade.stopAnimation();
             fade.setValue(1);
@@ -55,6 +59,10 @@ export function ProgressWidget({ texts, durationSeconds, complete }: ProgressWid
   }, [durationSeconds, texts.length, progress, fade]);
 
   useEffect(() => {
+    if (settled.current) {
+      fade.setValue(1);
+      return undefined;
+    }
     fade.setValue(0);
     const animation = Animated.timing(fade, { toValue: 1, duration: PROGRESS_FADE_MS, useNativeDriver: false });
     animation.start();
