@@ -10,7 +10,10 @@ import type { TextEditingController } from './text_editing_controller';
 import { TextfieldWidget } from './textfield_widget';
 
 // The picker's dismiss cross is its cancel button.
-registerTranslation('pt', { ...pt, save: 'Confirmar', close: 'Cancelar', selectSingle: 'Escolha a data', typeInDate: 'dd/mm/aaaa' });
+registerTranslation('pt', { ...pt, save: 'Confirmar', close: 'Cancelar', selectSingle: 'Escolha a data' });
+
+/** Hint of the picker's text-entry mode. */
+export const PICKER_FIELD_HINT = 'dd/mm/yyyy';
 
 /** The one "##/##/####" date formatter shared by every date field. */
 export const maskFormatter = new MaskTextInputFormatter('##/##/####');
@@ -69,6 +72,7 @@ export function DatepickerWidget({ controller, onChanged, label = '', tooltip = 
         visible={open}
         date={new Date()}
         label="Escolha a data"
+        placeholder={PICKER_FIELD_HINT}
         saveLabel="Confirmar"
         validRange={{ startDate: FIRST_PICKABLE_DATE, endDate: LAST_PICKABLE_DATE }}
         startYear={1900}

@@ -99,6 +99,12 @@ describe('DatepickerWidget', () => {
     expect(controller.text).toBe('');
   });
 
+  it('its text-entry mode hints "dd/mm/yyyy"', () => {
+    setup();
+    fireEvent.press(screen.getByLabelText('Digite a data'));
+    expect(screen.getByPlaceholderText('dd/mm/yyyy')).toBeTruthy();
+  });
+
   it('offers dates from 1 January 1900 to 1 January 2100', () => {
     const { picker } = setup();
     expect(picker().props.validRange).toEqual({ startDate: FIRST_PICKABLE_DATE, endDate: LAST_PICKABLE_DATE });
