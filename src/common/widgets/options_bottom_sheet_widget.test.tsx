@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -11,6 +11,7 @@ import { closeModalSheet, openModalSheetCount, showModalSheet } from './modal_sh
 import { MultipleOptionsBottomSheetWidget } from './multiple_options_bottom_sheet_widget';
 import { OptionsBottomSheetWidget, filterOptions } from './options_bottom_sheet_widget';
 import { SelectorWithBottomsheetWidget } from './selector_with_bottomsheet_widget';
+import { SENSITIVE_VIEW_ID } from './sensitive_view';
 import { SupportBottomSheetWidget } from './support_bottom_sheet_widget';
 import { ValueNotifier } from './value_notifier';
 
@@ -60,6 +61,11 @@ describe('OptionsBottomSheetWidget', () => {
     expect(screen.getByText('Santa Catarina')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Pesquisar'), '');
     expect(screen.getAllByRole('radio')).toHaveLength(4);
+  });
+
+  it('masks its search text from session recordings, like every text field', () => {
+    renderWithProviders(<OptionsBottomSheetWidget options={STATES} selection={new ValueNotifier('')} title="Estado emissor" />);
+    expect(within(screen.getByTestId(SENSITIVE_VIEW_ID)).getByPlaceholderText('Pesquisar')).toBeTruthy();
   });
 });
 

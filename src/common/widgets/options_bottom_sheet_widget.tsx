@@ -34,7 +34,7 @@ export function SearchableOptionsList({ title, options, isMarked, onTap, onClose
     <View style={styles.container}>
       <Text style={[asap(20, 500), { color: color.neutral10 }]}>{title}</Text>
       <View style={styles.gap16} />
-      <TextfieldWidget hint="Pesquisar" prefixIcon="magnify" initialValue="" sensitive={false} onChanged={(text) => setFilteredOptions(filterOptions(options, text))} />
+      <TextfieldWidget hint="Pesquisar" prefixIcon="magnify" initialValue="" onChanged={(text) => setFilteredOptions(filterOptions(options, text))} />
       <View style={styles.gap16} />
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
         {filteredOptions.map((option) => (
