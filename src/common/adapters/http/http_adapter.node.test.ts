@@ -14,6 +14,8 @@ interface Seen {
 }
 
 const SECRET = 'test-secret';
+/** Where "/away" redirects to: a host outside the product's back ends. */
+let redirectTarget = '';
 
 function startServer(seen: Seen[]): Promise<{ server: Server; base: string }> {
   const server = createServer((req, res) => {
@@ -32,6 +34,9 @@ function startServer(seen: Seen[]): Promise<{ server: Server; base: string }> {
         // never answers
       } else if (path.endsWith('/moved')) {
         res.writeHead(302, { Location: '/api/landed' });
+        res.end();
+      } else if (path.endsWith('/away')) {
+        res.writeHead(302, { Location: `${redirectTarget}/ibge/landed` });
         res.end();
       } else if (path.endsWith('/loop')) {
         res.writeHead(302, { Location: path });
@@ -61,6 +66,7 @@ describe('HttpAdapter over a real server', () => {
   beforeAll(async () => {
     product = await startServer(seen);
     other = await startServer(seen);
+    redirectTarget = other.base;
     const probe = await startServer([]);
     closedPort = (probe.server.address() as AddressInfo).port;
     await new Promise((resolve) => probe.server.close(resolve));
@@ -208,6 +214,23 @@ describe('HttpAdapter over a real server', () => {
       expect(last.headers.authorization).toBe(request.authorization);
       expect(last.headers['content-type']).toContain('application/json');
     }
+  });
+
+  it('a redirect within the product keeps the secret and the token', async () => {
+    await adapter.get('/moved');
+    const landed = seen.find((s) => s.url === '/api/landed')!;
+    expect(landed.headers['x-secret-key']).toBe(SECRET);
+    expect(landed.headers.authorization).toBe('Bearer tok-1');
+  });
+
+  it('a redirect to another host carries neither the secret nor the token', async () => {
+    const response = await adapter.get('/away', { headers: { Authorization: 'Bearer mine' } });
+    expect(response.status).toBe(HttpStatus.ok);
+    expect(seen.map((s) => s.url)).toEqual(['/api/away', '/ibge/landed']);
+    expect(seen[0]!.headers['x-secret-key']).toBe(SECRET);
+    const landed = seen[1]!;
+    expect(landed.headers['x-secret-key']).toBeUndefined();
+    expect(landed.headers.authorization).toBeUndefined();
   });
 
   it('throws a TimeoutException when no answer comes in time, and sends the request once', async () => {

@@ -67,6 +67,14 @@ export class HttpAdapter implements HttpClient {
     this.client = create({
       headers: { 'Content-Type': 'application/json' },
       maxRedirects: MAX_REDIRECTS,
+      // A redirect that leaves the product's back ends must not carry their secret or token.
+      beforeRedirect: (redirect: { href?: string; headers?: Record<string, unknown> }) => {
+        if (isProductUrl(redirect.href ?? '', this.bases())) return;
+        for (const name of Object.keys(redirect.headers ?? {})) {
+          const lower = name.toLowerCase();
+          if (lower === SECRET_HEADER || lower === 'authorization') delete redirect.headers![name];
+        }
+      },
       timeout: 0,
       responseType: 'text',
       transformResponse: [(data, headers) => decodeBody(data, headers)],
