@@ -58,7 +58,10 @@ export class FirebaseNotificationsProvider implements NotificationsProvider {
 
   async checkPermissionsAndGetToken(): Promise<void> {
     const { push, local } = this.ports;
-    const alreadyAsked = (await this.secureStore.read(SecureKeys.alreadyAskedPermissionNotifications)) === 'true';
+    const asked = await this.secureStore.read(SecureKeys.alreadyAskedPermissionNotifications);
+    // "false" switches the question and the token refresh off.
+    if (asked === 'false') return;
+    const alreadyAsked = asked === 'true';
     const status = alreadyAsked
       ? await push.getPermissionStatus()
       : await push.requestPermission({ alert: true, badge: true, sound: true, provisional: false, critical: false, carPlay: false });

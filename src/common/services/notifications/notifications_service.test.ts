@@ -73,6 +73,17 @@ describe('NotificationsService permission and token', () => {
     expect(store.values.get('user_fcm_token')).toBe('fcm-token-1');
   });
 
+  it('does nothing at all while the stored flag is "false"', async () => {
+    const { store, push, local, service } = build({ already_asked_permission_notifications: 'false', user_fcm_token: 'old' });
+    const status = jest.spyOn(push, 'getPermissionStatus');
+    await service.checkPermissionsAndGetToken();
+    expect(push.prompts).toEqual([]);
+    expect(status).not.toHaveBeenCalled();
+    expect(local.channels).toEqual([]);
+    expect(store.values.get('user_fcm_token')).toBe('old');
+    expect(store.values.get('already_asked_permission_notifications')).toBe('false');
+  });
+
   it('creates no channel where the platform has none', async () => {
     const { local, service, store } = build();
     local.androidChannelsAvailable = false;
