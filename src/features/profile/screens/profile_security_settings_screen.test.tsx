@@ -92,6 +92,23 @@ describe('SecuritySettingsScreen', () => {
     expect(screen.getByText('Biometria indisponível')).toBeTruthy();
   });
 
+  it('a move made before the device check has answered waits for it instead of calling biometrics unavailable', async () => {
+    let release: () => void = () => undefined;
+    const checked = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(fakes.biometrics, 'canCheckBiometrics').mockImplementation(async () => {
+      await checked;
+      return true;
+    });
+    fakes.secureStore.values.set(flagKey, 'false');
+    await renderRoutes([{ path: '/profile/security-settings', screen: SecuritySettingsScreen }], '/profile/security-settings');
+    await toggle(true);
+    await act(async () => release());
+    expect(screen.queryByText('Biometria indisponível')).toBeNull();
+    expect(fakes.biometrics.prompts).toBe(1);
+    expect(theSwitch().props.value).toBe(true);
+    expect(fakes.secureStore.values.get(flagKey)).toBe('true');
+  });
+
   it('puts the switch back when the flag cannot be written', async () => {
     await open('false');
     jest.spyOn(fakes.secureStore, 'write').mockRejectedValueOnce(new Error('keystore locked'));

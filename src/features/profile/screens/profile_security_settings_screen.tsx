@@ -90,7 +90,9 @@ export function SecuritySettingsScreen() {
   };
 
   const onSwitchChanged = async (value: boolean) => {
-    if (!hasBiometrics) {
+    // A move made before the device check has answered waits for that check.
+    const available = hasBiometrics ?? (await deviceHasBiometrics());
+    if (!available) {
       Toast.show(NO_BIOMETRICS_TEXT, ToastType.warning, { title: 'Biometria indisponível' });
       return;
     }
