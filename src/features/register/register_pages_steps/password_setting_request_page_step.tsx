@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 
 import { appRouter } from '../../../common/router/app_router';
 import { useFocusNode } from '../../../common/widgets/focus_node';
@@ -17,6 +17,8 @@ export function isRegisterPasswordValid(password: string): boolean {
 /** "Crie uma senha de acesso"; its button saves the registration and opens the sign-up. */
 export function PasswordSettingRequestStepPage({ pageController, onContinue, controller }: RegisterStepProps) {
   const inputFocus = useFocusNode();
+  // A second press while the save runs would open the sign-up, and create the account, twice.
+  const submitting = useRef(false);
   useListenable(controller);
   return (
     <PageViewStep
@@ -24,10 +26,13 @@ export function PasswordSettingRequestStepPage({ pageController, onContinue, con
       buttonLabel="Continuar"
       disabled={!isRegisterPasswordValid(controller.text)}
       onPressed={async () => {
+        if (submitting.current) return;
+        submitting.current = true;
         inputFocus.unfocus();
         try {
           await onContinue();
         } catch (error) {
+          submitting.current = false;
           reportUnexpectedError(error);
           return;
         }

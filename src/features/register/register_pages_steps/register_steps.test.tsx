@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '../../../../test/render_app';
+import { appRouter } from '../../../common/router/app_router';
 import { PageController } from '../../../common/widgets/step_pager/page_controller';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { ValueNotifier } from '../../../common/widgets/value_notifier';
@@ -27,6 +28,8 @@ function renderStep(Step: React.ComponentType<RegisterStepProps>, text: string) 
 }
 
 describe('registration steps', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   describe.each([
     [
       'name',
@@ -110,6 +113,38 @@ describe('registration steps', () => {
     await act(async () => fireEvent(field, 'focus'));
     await act(async () => fireEvent(field, 'blur'));
     expect(screen.getByText('E-mail inválido')).toBeTruthy();
+  });
+
+  it('the password step saves once and opens the sign-up once, however often "Continuar" is pressed', async () => {
+    const go = jest.spyOn(appRouter, 'go').mockImplementation(() => undefined);
+    let finishSave: () => void = () => undefined;
+    const onContinue = jest.fn(() => new Promise<void>((resolve) => (finishSave = resolve)));
+    renderWithProviders(
+      <PasswordSettingRequestStepPage pageController={new PageController(0)} onContinue={onContinue} controller={new TextEditingController('Senha@123')} />,
+    );
+    fireEvent.press(button('Continuar'));
+    fireEvent.press(button('Continuar'));
+    expect(go).not.toHaveBeenCalled();
+    await act(async () => finishSave());
+    fireEvent.press(button('Continuar'));
+    await act(async () => finishSave());
+    expect(onContinue).toHaveBeenCalledTimes(1);
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(go).toHaveBeenCalledWith('/signup');
+  });
+
+  it('after a failed save the password step can be pressed again', async () => {
+    const go = jest.spyOn(appRouter, 'go').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onContinue = jest.fn().mockRejectedValueOnce(new Error('disk full')).mockResolvedValueOnce(undefined);
+    renderWithProviders(
+      <PasswordSettingRequestStepPage pageController={new PageController(0)} onContinue={onContinue} controller={new TextEditingController('Senha@123')} />,
+    );
+    await act(async () => fireEvent.press(button('Continuar')));
+    expect(go).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(button('Continuar')));
+    expect(onContinue).toHaveBeenCalledTimes(2);
+    expect(go).toHaveBeenCalledWith('/signup');
   });
 
   it('the password rule is the one of the field checklist', () => {
