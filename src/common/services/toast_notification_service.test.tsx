@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render_app';
 import { AuthErrors } from './erros_handlers/auth_errors';
@@ -24,6 +24,20 @@ describe('Toast', () => {
     expect(screen.queryByText('Nota emitida')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Nota emitida')).toBeNull();
+  });
+
+  it('fades in, then fades out during the last moments of its duration', () => {
+    act(() => Toast.show('Salvo', ToastType.success, { duration: 2000 }));
+    const opacity = () => StyleSheet.flatten(screen.getByTestId(/^toast-frame-/).props.style).opacity as number;
+    expect(opacity()).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(opacity()).toBe(1);
+    act(() => jest.advanceTimersByTime(800));
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByText('Salvo')).toBeTruthy();
+    expect(opacity()).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByText('Salvo')).toBeNull();
   });
 
   it('honours a custom duration and closes at once on tap', () => {

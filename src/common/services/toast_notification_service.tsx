@@ -49,6 +49,8 @@ export const TOAST_STYLES: Record<ToastType, ToastStyle> = {
 };
 
 export const DEFAULT_TOAST_DURATION_MS = 5000;
+/** Length of the fade in, and of the fade out that ends the toast's duration. */
+export const TOAST_FADE_MS = 200;
 
 export interface ToastItem {
   id: number;
@@ -56,6 +58,8 @@ export interface ToastItem {
   type: ToastType;
   title?: string;
   durationMs: number;
+  /** Set when the auto-close fade out has begun. */
+  closing?: boolean;
 }
 
 /** The overlay's list of visible toasts. */
@@ -70,6 +74,14 @@ function dismiss(id: number): void {
   toastController.emit(toastController.state.filter((toast) => toast.id !== id));
 }
 
+function startClosing(id: number, remainingMs: number): void {
+  toastController.emit(toastController.state.map((toast) => (toast.id === id ? { ...toast, closing: true } : toast)));
+  timers.set(
+    id,
+    setTimeout(() => dismiss(id), remainingMs),
+  );
+}
+
 export interface ToastOptions {
   title?: string;
   /** Milliseconds; 5 s when not given. */
@@ -81,9 +93,11 @@ export const Toast = {
   show(message: string, type: ToastType, { title, duration = DEFAULT_TOAST_DURATION_MS }: ToastOptions = {}): void {
     const id = nextId++;
     toastController.emit([...toastController.state, { id, message, type, title, durationMs: duration }]);
+    // The fade out runs in the last moments of the duration, so the toast is gone when it ends.
+    const fadeAt = Math.max(0, duration - TOAST_FADE_MS);
     timers.set(
       id,
-      setTimeout(() => dismiss(id), duration),
+      setTimeout(() => startClosing(id, duration - fadeAt), fadeAt),
     );
   },
   dismiss,
@@ -99,10 +113,12 @@ function ToastView({ toast }: { toast: ToastItem }) {
   const style = TOAST_STYLES[toast.type];
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-  }, [opacity]);
+    const fade = Animated.timing(opacity, { toValue: toast.closing ? 0 : 1, duration: TOAST_FADE_MS, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, toast.closing]);
   return (
-    <Animated.View style={{ opacity }}>
+    <Animated.View testID={`toast-frame-${toast.id}`} style={{ opacity }}>
       <Pressable
         accessibilityRole="alert"
         testID={`toast-${toast.type}`}
