@@ -67,6 +67,8 @@ describe('DownloadFile saving', () => {
     ['an image recognised by its bytes', `${CDN}/scan`, 'Digitalização', { status: 200, bytes: PNG }, 'Digitalizacao.png', 'image/png'],
     ['a file with its own extension', `${CDN}/x`, 'planilha.xlsx', { status: 200, bytes: BINARY }, 'planilha.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
     ['an unknown kind', `${CDN}/x`, 'arquivo', { status: 200, bytes: BINARY }, 'arquivo', 'application/octet-stream'],
+    ['a PDF whose name holds a dot', `${CDN}/das`, 'Guia DAS 05.2024', { status: 200, bytes: PDF }, 'GuiaDAS052024.pdf', 'application/pdf'],
+    ['a PDF whose address ends in a version', `${CDN}/nf.v2`, 'Nota 7', { status: 200, bytes: PDF }, 'Nota7.pdf', 'application/pdf'],
   ])('open keeps the type of %s', async (_case, url, name, answer, savedName, mimeType) => {
     const { files, download } = build({ [url]: answer });
     await download.open(url, name);
@@ -113,6 +115,12 @@ describe('DownloadFile sharing', () => {
     const { files, download } = build({ [`${CDN}/das`]: { status: 200, bytes: PDF } });
     await download.shareDocument(`${CDN}/das`, 'Guia DAS 05/2024', 'pdf');
     expect(files.shareSheets).toEqual([[{ name: 'GuiaDAS052024.pdf', mimeType: 'application/pdf', bytes: PDF }]]);
+  });
+
+  it('share of a PDF whose name holds a dot still shares a ".pdf" file', async () => {
+    const { files, download } = build({ [`${CDN}/das`]: { status: 200, bytes: PDF, type: 'application/pdf' } });
+    await download.share(`${CDN}/das`, 'Guia DAS 05.2024');
+    expect(files.shareSheets[0]?.map((file) => [file.name, file.mimeType])).toEqual([['GuiaDAS052024.pdf', 'application/pdf']]);
   });
 
   it('share keeps a non-PDF document its own type and extension', async () => {

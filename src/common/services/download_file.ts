@@ -2,7 +2,7 @@ import { IDeviceFiles, type DeviceFiles, type SharedFile } from '../adapters/fil
 import { IPlainHttpClient, type PlainHttpClient } from '../adapters/http/plain_http_client';
 import { locator } from '../injector/service_locator';
 import { debugLog } from '../utils/debug_log';
-import { extensionOf, mimeTypeOf, safeExtension, safeFileName, sniffExtension } from '../utils/file_name';
+import { extensionOf, isKnownExtension, mimeTypeOf, safeExtension, safeFileName, sniffExtension } from '../utils/file_name';
 import { STANDARD_FAILURE_MESSAGE } from './erros_handlers/auth_errors';
 import { Toast, ToastType } from './toast_notification_service';
 
@@ -141,9 +141,13 @@ export class DownloadFile {
     return { bytes: bodyToBytes(answer.data), contentType };
   }
 
-  /** The document's own extension: from its name, its address, its content or its declared type. */
+  /**
+   * The document's own extension: from its name or its address when they end in a known kind,
+   * else from its content or its declared type.
+   */
   private extensionFor(fileName: string, url: string, bytes: Uint8Array, contentType: string): string {
-    return extensionOf(fileName) || extensionOf(url) || sniffExtension(bytes) || EXTENSION_BY_TYPE[contentType] || '';
+    const known = (extension: string) => (isKnownExtension(extension) ? extension : '');
+    return known(extensionOf(fileName)) || known(extensionOf(url)) || sniffExtension(bytes) || EXTENSION_BY_TYPE[contentType] || '';
   }
 
   private nameWithExtension(fileName: string, extension: string): string {

@@ -1,4 +1,4 @@
-import { extensionOf, mimeTypeOf, safeExtension, safeFileName, sniffExtension } from './file_name';
+import { extensionOf, isKnownExtension, mimeTypeOf, safeExtension, safeFileName, sniffExtension } from './file_name';
 
 describe('safeFileName', () => {
   it.each([
@@ -54,5 +54,18 @@ describe('extensions and types', () => {
     [[], ''],
   ])('sniffExtension(%j) -> %j', (bytes, expected) => {
     expect(sniffExtension(Uint8Array.from(bytes))).toBe(expected);
+  });
+});
+
+describe('isKnownExtension', () => {
+  it.each([
+    ['pdf', true],
+    ['PDF', true],
+    ['xlsx', true],
+    ['2024', false],
+    ['v2', false],
+    ['', false],
+  ])('%j -> %j', (extension, known) => {
+    expect(isKnownExtension(extension)).toBe(known);
   });
 });

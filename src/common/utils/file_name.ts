@@ -48,6 +48,11 @@ const MIME_TYPES: Record<string, string> = {
   pfx: 'application/x-pkcs12',
 };
 
+/** Whether the extension names a document kind the app knows ("2024" in "Guia 05.2024" does not). */
+export function isKnownExtension(extension: string): boolean {
+  return MIME_TYPES[safeExtension(extension)] !== undefined;
+}
+
 /** The media type of an extension; unknown ones are plain bytes. */
 export function mimeTypeOf(extension: string): string {
   return MIME_TYPES[safeExtension(extension)] ?? 'application/octet-stream';
