@@ -84,8 +84,9 @@ export const aiFlowRoutes: RouteModule = (context) => {
     if (req.params.flowId !== AI_FLOW_ID) return sendJson(res, 404, { message: 'Flow not found' });
     const body = (req.body ?? {}) as Record<string, unknown>;
     const question = body['input_value'];
-    // An empty question gets the general answer.
-    if (typeof question !== 'string') return sendJson(res, 400, { message: 'input_value is required' });
+    if (typeof question !== 'string' || question.trim() === '') {
+      return sendJson(res, 400, { message: 'input_value is required' });
+    }
     const caller = typeof body['session_id'] === 'string' && body['session_id'] !== '' ? body['session_id'] : randomUUID();
     let sessionId = conversations.get(caller);
     if (!sessionId) {

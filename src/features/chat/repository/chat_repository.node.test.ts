@@ -149,8 +149,5 @@ describe('ChatRepository', () => {
     expect(second?.text).toContain('#redirect:/chat/hubspotchat:Falar com suporte');
     expect(first?.sessionId).toMatch(/^quorin-/);
     expect(second?.sessionId).toBe(first?.sessionId);
-    const [emptyError, empty] = await repository.sendMessage('');
-    expect(emptyError).toBeUndefined();
-    expect(empty?.text).toContain('Sobre qual desses assuntos');
   });
 });

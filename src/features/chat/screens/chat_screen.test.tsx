@@ -97,12 +97,10 @@ describe('ChatScreen', () => {
     expect(screen.queryByTestId('chat-typing')).toBeNull();
   });
 
-  it('sends an empty input as an empty question', async () => {
+  it('does not send an empty question', async () => {
     await open({ embedded: true });
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
-    expect(repository.asked).toEqual(['']);
-    expect(screen.getAllByTestId('chat-own-message')).toHaveLength(1);
-    expect(screen.getByTestId('chat-typing')).toBeTruthy();
+    expect(repository.asked).toEqual([]);
   });
 
   it('opens the support chat from a reply and closes itself 400 ms after the support chat closes its window', async () => {

@@ -96,14 +96,10 @@ describe('ChatService', () => {
     expect(service.state.listMessages.map((m) => m.id)).toEqual(['0', '2', '3', '4']);
   });
 
-  it.each(['', '   '])('sends the question %j as typed, like any other', async (text) => {
-    const done = service.sendMessage(text, me);
-    expect(repository.asked).toEqual([text]);
-    expect(service.state.status).toBe(ChatServiceStatusEnum.loading);
-    expect(service.state.listMessages.at(-1)).toMatchObject({ id: '2', text, author: me });
-    repository.answer(0, ok('Sobre qual assunto você quer saber?'));
-    await done;
-    expect(service.state.listMessages.map((m) => m.id)).toEqual(['0', '2', '3']);
+  it.each(['', '   ', '\n'])('does not send the blank question %j', async (text) => {
+    await service.sendMessage(text, me);
+    expect(repository.asked).toEqual([]);
+    expect(service.state).toBe(ChatServiceState.initial);
   });
 
   it('keeps both replies of overlapping questions, typing until the last one is in', async () => {

@@ -27,8 +27,9 @@ export class ChatService extends Controller<ChatServiceState> {
     return processQuorinMetadata(text);
   }
 
-  /** Sends one question as typed, even an empty one; the outcome is only in the emitted states. */
+  /** Sends one question; the outcome is only in the emitted states. A blank question is not sent. */
   async sendMessage(text: string, user: ChatUser): Promise<void> {
+    if (text.trim().length === 0) return;
     const history = this.state.listMessages;
     const question: ChatMessage = { author: user, id: String(history.length + 1), text, type: 'text' };
     this.pending += 1;
