@@ -22,7 +22,7 @@ function Opener() {
   );
 }
 
-const routes: AppRoute[] = [{ path: '/start', screen: Opener }, ...ChatRouter];
+const routes: AppRoute[] = [{ path: '/start', screen: Opener }, { path: '/home', screen: () => <Text>Início</Text> }, ...ChatRouter];
 
 async function openChat() {
   await renderRoutes(routes, '/start');
@@ -94,5 +94,23 @@ describe('support chat screen', () => {
     expect(await screen.findByText('Resultado: undefined')).toBeTruthy();
     await elapse(10_000);
     expect(fakeWebPage.injected.length).toBe(tests);
+  });
+
+  it.each([
+    ['the back arrow', false],
+    ['closing the chat window', true],
+  ])('leads home by %s when it is the only screen (opened by a push message)', async (_how, fromPage) => {
+    jest.useFakeTimers();
+    const view = await renderRoutes(routes, '/chat/hubspotchat');
+    expect(screen.getByTestId('support-chat-loading')).toBeTruthy();
+    if (fromPage) {
+      fakeWebPage.answer = () => true;
+      await elapse(2000);
+      await act(async () => fakeWebPage.postOnChannel(SUPPORT_CHAT_CHANNEL, SUPPORT_CHAT_CLOSE_MESSAGE));
+    } else {
+      await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));
+    }
+    expect(await screen.findByText('Início')).toBeTruthy();
+    expect(view.router.currentPath).toBe('/home');
   });
 });

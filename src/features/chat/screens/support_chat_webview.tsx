@@ -11,6 +11,12 @@ import { WebViewController } from '../widgets/web_view_controller';
 import { openRefusedAddressOutside } from '../widgets/web_view_policy';
 import { WebViewWidget } from '../widgets/web_view_widget';
 
+/** Closes the chat with its result; opened as the only screen (from a push message), it leads home. */
+function leave(result?: true): void {
+  if (appRouter.canPop()) appRouter.pop(result);
+  else appRouter.go('/home');
+}
+
 /**
  * The hosted support chat ("/chat/hubspotchat"). Closes with the result true when the chat
  * window is closed inside the page, and without a result by the back arrow.
@@ -24,7 +30,7 @@ export function HubspotChatWebview() {
         onChatLoaded: () => setChatLoaded(true),
         onChatClosed: () => {
           Keyboard.dismiss();
-          appRouter.pop(true);
+          leave(true);
           setChatLoaded(false);
         },
       }),
@@ -41,7 +47,7 @@ export function HubspotChatWebview() {
         title="Chat"
         centerTitle
         showDot
-        leading={<Appbar.BackAction color={color.neutral11} onPress={() => appRouter.pop()} accessibilityLabel="Voltar" />}
+        leading={<Appbar.BackAction color={color.neutral11} onPress={() => leave()} accessibilityLabel="Voltar" />}
       />
       <View style={styles.body}>
         {/* The page loads from the start, behind the indicator. */}

@@ -152,6 +152,13 @@ describe('FAQ by address', () => {
     expect(screen.getByText('Principais dúvidas dessa categoria')).toBeTruthy();
   });
 
+  it('leads home by the back arrow when it is the only screen (opened by a push message)', async () => {
+    const view = await renderRoutes([{ path: '/home', screen: () => null }, ...routes], '/faq/home?category=faturamento');
+    await screen.findByText('Principais dúvidas dessa categoria');
+    await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));
+    expect(view.router.currentPath).toBe('/home');
+  });
+
   it.each([['/faq/home'], ['/faq/home?category=desconhecida']])('shows the error screen for %s', async (path) => {
     const view = await renderRoutes(routes, '/start');
     await act(async () => void view.router.push(path));

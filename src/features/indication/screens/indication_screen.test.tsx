@@ -68,6 +68,20 @@ describe('referral screen', () => {
     expect(view.router.currentPath).toBe('/indication/indication');
   });
 
+  it('goes back by the back arrow, and home when it is the only screen (opened by a push message)', async () => {
+    signedIn(undefined);
+    installFakes();
+    const { router } = await renderRoutes(routes, '/home');
+    await act(async () => void router.push('/indication/indication'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));
+    expect(router.currentPath).toBe('/home');
+    expect(router.canPop()).toBe(false);
+
+    await act(async () => router.go('/indication/indication'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));
+    expect(router.currentPath).toBe('/home');
+  });
+
   it('writes the invitation with both store links', () => {
     expect(indicationText('https://play.example/app', 'https://apps.example/app')).toBe(
       'Agora é a sua vez de se tornar um Vantara! 🚀 \n\nConheça o App que tem tudo para o PJ em um só lugar: desde abrir o CNPJ até se aposentar com estabilidade financeira.\n\nBaixe agora na Play Store: https://play.example/app\nou na App Store https://apps.example/app ',
