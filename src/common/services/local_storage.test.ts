@@ -4,8 +4,8 @@ import { FakePreferences } from '../../../test/fakes/preferences_fake';
 import { FakeSecureStore } from '../../../test/fakes/secure_store_fake';
 import { AsyncStoragePreferences } from '../adapters/preferences/async_storage_preferences';
 import { decodeSecureKey, encodeSecureKey } from '../adapters/secure_store/secure_key_codec';
-import { perUserSecureKey, SecureStorageKeys } from '../constants/secure_storage_keys';
-import { SharedPreferencesKeys } from '../constants/shared_preferences_keys';
+import { perUserSecureKey, SecureKeys, SecureStorageKeys } from '../constants/secure_storage_keys';
+import { APP_PREFERENCE_KEYS, SharedPreferencesKeys } from '../constants/shared_preferences_keys';
 import { ProductSlug } from '../constants/product_slug';
 import { UserDataLocalStorageModel } from '../models/user_data_local_storage_model';
 import { LocalStorageFacade } from './local_storage_facade';
@@ -41,6 +41,34 @@ describe('device storage', () => {
     expect(ProductSlug.values).toHaveLength(22);
     expect(ProductSlug.fromSlug('escritorio-virtual')).toBe(ProductSlug.ev);
     expect(ProductSlug.concierge.slug).toBe('concierge-plano-de-saude');
+  });
+
+  it('names every secure value, every preference and every product exactly', () => {
+    expect(SecureKeys).toEqual({
+      token: 'token',
+      refresh: 'refresh',
+      userId: 'userId',
+      userFcmToken: 'user_fcm_token',
+      alreadyAskedPermissionNotifications: 'already_asked_permission_notifications',
+      lastUserMail: 'lastUserMail',
+      registrationPassword: 'userPassword',
+    });
+    expect([...APP_PREFERENCE_KEYS].sort()).toEqual(
+      [
+        'activeProducts', 'homeRecommendedProducts', 'HomePage', 'referrer_details', 'register_flow', 'recoveryEmail',
+        'userFullName', 'userMail', 'userCnpj', 'userCpf', 'userWorkModality', 'userOccupation', 'userIsMei',
+      ].sort(),
+    );
+    expect(perUserSecureKey(SecureStorageKeys.isAuthLocal, 'ana@x.com')).toBe('userUsesLocalAuthentication_ana@x.com');
+    expect(ProductSlug.values.map((product) => [product.name, product.slug])).toEqual([
+      ['teleconsulta', 'teleconsulta'], ['salasDeReuniao', 'salas-de-reuniao'], ['legalizacao', 'legalizacao'],
+      ['outros', 'outros'], ['planos', 'planos'], ['seguros', 'seguros'], ['mei', 'mei'],
+      ['divulgacaoMarketing', 'divulgacao-e-marketing'], ['telecomunicacoes', 'telecomunicacoes'], ['saude', 'saude'],
+      ['renda', 'renda'], ['bens', 'bens'], ['ev', 'escritorio-virtual'], ['labVanta', 'lab-vanta'],
+      ['farmaVanta', 'farma-vanta'], ['concierge', 'concierge-plano-de-saude'], ['protecaoInicial', 'protecao-inicial'],
+      ['educacional', 'educacional'], ['planoDeSaude', 'plano-de-saude'], ['todosSeguros', 'todos-seguros'],
+      ['emprestimo', 'emprestimo'], ['registroDeMarca', 'registro-de-marca'],
+    ]);
   });
 
   it('answers "" for a key never written and a default model on a fresh install', async () => {
