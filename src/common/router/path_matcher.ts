@@ -20,11 +20,16 @@ function safeDecode(text: string): string {
 
 /** Splits "/a/b?x=1" into its path and query parameters. */
 export function splitLocation(location: string): { path: string; query: Record<string, string> } {
-  const [rawPath = '', rawQuery = ''] = location.split('?', 2);
+  // Only the first "?" and each pair's first "=" separate: values may hold either.
+  const mark = location.indexOf('?');
+  const rawPath = mark < 0 ? location : location.slice(0, mark);
+  const rawQuery = mark < 0 ? '' : location.slice(mark + 1);
   const query: Record<string, string> = {};
   for (const pair of rawQuery.split('&')) {
     if (!pair) continue;
-    const [key = '', value = ''] = pair.split('=', 2);
+    const equals = pair.indexOf('=');
+    const key = equals < 0 ? pair : pair.slice(0, equals);
+    const value = equals < 0 ? '' : pair.slice(equals + 1);
     query[safeDecode(key)] = safeDecode(value.replace(/\+/g, ' '));
   }
   const path = rawPath.length > 1 ? rawPath.replace(/\/+$/, '') : rawPath;
