@@ -59,6 +59,22 @@ describe('AiAnimatedButton', () => {
     expect(ref.current?.buttonOpacity).toBe(0);
   });
 
+  it('stays visible when the chat is closed (button expanded) before the 3 s are over', async () => {
+    chat.emit(
+      ChatServiceState.initial.copyWith({
+        status: ChatServiceStatusEnum.success,
+        listMessages: [...ChatServiceState.initial.listMessages, { author: chatUser('mei@vantara.app'), id: '2', text: 'Oi', type: 'text' }],
+      }),
+    );
+    await act(async () => ref.current?.contractButton());
+    await run(1000);
+    await act(async () => ref.current?.expandButton());
+    await run(3000);
+    expect(ref.current?.buttonOpacity).toBe(1);
+    expect(ref.current?.isExpanded).toBe(true);
+    expect(screen.getByText('Boas-vindas, Marina Souza')).toBeTruthy();
+  });
+
   it('shortens to the greeting with the sheet fully up, and hides and shows on request', async () => {
     await act(async () => ref.current?.shortButton());
     expect(screen.queryByText('Olá, Marina Souza')).toBeNull();

@@ -78,10 +78,11 @@ export const AiAnimatedButton = forwardRef<AiAnimatedButtonHandle, AiAnimatedBut
       await wait(300);
       set({ logoFlex: 1, showWelcome: false });
       set({ buttonWidth: 70, buttonHeight: 70, isExpanded: false });
-      // The welcome is always there: the logo fades once the person has asked something.
+      // The welcome is always there: the logo fades once the person has asked something,
+      // unless the chat was closed (the button expanded again) in the meantime.
       if (chat.state.listMessages.length > 1) {
         await wait(3000);
-        set({ buttonOpacity: 0 });
+        if (!vs.current.isExpanded) set({ buttonOpacity: 0 });
       }
     } else {
       set({ logoFlex: 0, isExpanded: true, buttonWidth: maxWidthRef.current, buttonHeight: 80 });
