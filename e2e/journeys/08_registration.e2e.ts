@@ -126,3 +126,22 @@ test('opening a MEI explains the steps before the registration', async () => {
   await page.waitForTimeout(500);
   await screenshot(page, '08_open_mei_faq');
 });
+
+test('an account created to open a MEI skips the CNPJ step and ends on the MEI next step', async () => {
+  const { page, consoleErrors } = await openPhonePage('/');
+  await fromEntryToCategories(page);
+  await page.getByText('Não tenho CNPJ', { exact: true }).click();
+  await page.getByText('Abrir um MEI agora', { exact: true }).click();
+  await waitForPath(page, '/pre-registration/choosed-open-mei-flow');
+  await page.getByRole('button', { name: 'Criar conta e abrir MEI', exact: true }).click();
+  await waitForPath(page, '/registration');
+  await fillPersonalSteps(page, 'Marta Lopes', `marta.${Date.now()}@exemplo.com.br`, '52998224725');
+  await createPassword(page);
+  await waitForPath(page, '/signup');
+  await page.getByText('Cadastro concluído!').waitFor({ timeout: 20_000 });
+  await page.getByText('Agora, vamos para a próxima etapa: abrir o seu MEI.').waitFor();
+  await page.getByRole('button', { name: 'Começar', exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, '08_signup_done_mei');
+  assert.deepEqual(consoleErrors, []);
+});
