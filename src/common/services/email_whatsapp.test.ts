@@ -37,6 +37,18 @@ describe('WhatsappService.openWhatsapp', () => {
     expect(launcher.opened).toEqual([whatsappAddress('5511987654321', 'Quero emitir nota')]);
   });
 
+  it('opens the chat where the platform hides installed apps from its check', async () => {
+    const open = jest.fn(async (_url: string) => undefined);
+    locator.registerSingleton(IUrlLauncher, {
+      canOpen: async () => false,
+      open,
+      openInBrowser: async () => undefined,
+      openMailApp: async () => true,
+    });
+    await WhatsappService.openWhatsapp('5511987654321', 'Oi');
+    expect(open).toHaveBeenCalledWith(whatsappAddress('5511987654321', 'Oi'));
+  });
+
   it('raises "Could not launch" with the address on a device without WhatsApp', async () => {
     launcher.installedSchemes.delete('whatsapp:');
     const address = whatsappAddress('5511987654321', 'Oi');
