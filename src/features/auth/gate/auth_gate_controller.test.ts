@@ -138,6 +138,22 @@ describe('AuthGateController', () => {
     expect(router.visits).toEqual(['/invoice/home', '/home']);
   });
 
+  it('takes the opening push message once: a later visit of "/" in the run goes home', async () => {
+    fakes.documents.seed('users', { 'mei@vantara.app': { userName: 'Marina Souza', email: 'mei@vantara.app' } });
+    pushUrl = '/invoice/home';
+    await signInHosted('mei@vantara.app');
+    const controller = gate();
+    controller.start();
+    await flush();
+    expect(router.visits).toEqual(['/invoice/home']);
+    // The platform still reports the same opening message when "/" opens again (biometric sign-in).
+    router.currentPath = '/';
+    controller.start();
+    await flush();
+    expect(router.visits).toEqual(['/invoice/home', '/home']);
+    expect(controller.notificationUrl).toBe('');
+  });
+
   it('never opens a push route the outside-path guard refuses', async () => {
     fakes.documents.seed('users', { 'mei@vantara.app': { userName: 'Marina Souza', email: 'mei@vantara.app' } });
     pushUrl = 'https://elsewhere.example/phish';

@@ -39,22 +39,27 @@ function claimText(claims: Record<string, unknown>, name: string): string {
 export class AuthGateController {
   /** The route of the push message that opened the app, until it is used. */
   notificationUrl = '';
+  /** The opening push message is taken once per run: the platform keeps answering it. */
+  private initialPushTaken = false;
   private unsubscribe: (() => void) | undefined;
 
   constructor(private readonly deps: AuthGateDeps) {}
 
-  /** What every opening of "/" runs: the refresh check, the opening push message, the listener. */
+  /** What every opening of "/" runs: the refresh check, the opening push message (first time only), the listener. */
   start(): void {
     this.deps
       .authService()
       .validateRefreshToken()
       .catch((error: unknown) => console.debug(`Error validating refresh token: ${String(error)}`));
-    this.deps
-      .initialPushUrl()
-      .then((url) => {
-        if (url) this.notificationUrl = url;
-      })
-      .catch(() => undefined);
+    if (!this.initialPushTaken) {
+      this.initialPushTaken = true;
+      this.deps
+        .initialPushUrl()
+        .then((url) => {
+          if (url) this.notificationUrl = url;
+        })
+        .catch(() => undefined);
+    }
     this.listen();
   }
 
