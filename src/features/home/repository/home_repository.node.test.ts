@@ -1,3 +1,6 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { HttpAdapter } from '../../../common/adapters/http/http_adapter';
 import { IHttpClient } from '../../../common/adapters/http/http_client';
 import { ISecureStore } from '../../../common/adapters/secure_store/secure_store';
@@ -62,5 +65,37 @@ describe('HomeRepository against the stand-in', () => {
     EnvKeys.setAll(sandboxEnv(sandbox.url));
     expect(items).toBeUndefined();
     expect(error?.message).toBe('HttpStatus.badRequest');
+  });
+
+  it.each([
+    ['201 is a success', 201, { data: { items: ['educacional'] } }, undefined, ['educacional']],
+    ['200 with an empty list is a success', 200, { data: { items: [] } }, undefined, []],
+    ['204 is an error', 204, undefined, 'HttpStatus.noContent', undefined],
+    ['500 is an error', 500, { message: 'boom' }, 'HttpStatus.internalServerError', undefined],
+    ['a body without data.items is an error', 200, { data: {} }, 'data.items', undefined],
+    ['a non-text slug is an error', 200, { data: { items: ['educacional', 7] } }, 'not a text', undefined],
+  ])('%s', async (_name, status, body, errorPart, items) => {
+    const seen: IncomingMessage[] = [];
+    const server: Server = createServer((req, res) => {
+      seen.push(req);
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(body === undefined ? '' : JSON.stringify(body));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    EnvKeys.resetForTests();
+    EnvKeys.setAll({ ...sandboxEnv(sandbox.url), bffUrl: url });
+    try {
+      const [error, result] = await new HomeRepository().fetchListActiveProducts('company 1/2');
+      expect(seen[0]?.method).toBe('GET');
+      expect(seen[0]?.url).toBe('/users/active-products/company%201%2F2');
+      if (errorPart) expect(error?.message).toContain(errorPart);
+      else expect(error).toBeUndefined();
+      expect(result).toEqual(items);
+    } finally {
+      EnvKeys.resetForTests();
+      EnvKeys.setAll(sandboxEnv(sandbox.url));
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
   });
 });
