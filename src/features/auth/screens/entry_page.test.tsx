@@ -122,6 +122,20 @@ describe('EntryPage', () => {
     expect(router.currentPath).toBe('/entry');
   });
 
+  it('a second tap on "Entrar como visitante" while the first runs starts no second guest', async () => {
+    const { auth, analytics } = await openEntry();
+    let finish: () => void = () => undefined;
+    auth.signInAnonymously.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    const guestButton = screen.getByRole('button', { name: 'Entrar como visitante' });
+    await act(async () => {
+      fireEvent.press(guestButton);
+      fireEvent.press(guestButton);
+    });
+    await act(async () => finish());
+    expect(auth.signInAnonymously).toHaveBeenCalledTimes(1);
+    expect(analytics.eventNames().filter((name) => name === 'login_as_guest')).toHaveLength(1);
+  });
+
   it('tells the user when the guest entry fails and lets them try again', async () => {
     const { auth, analytics, sessionRecording } = await openEntry();
     auth.signInAnonymously.mockRejectedValueOnce(new Error('network-request-failed'));

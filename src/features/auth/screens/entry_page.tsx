@@ -59,6 +59,8 @@ export function EntryPage() {
   const [isLoading, setIsLoading] = useState(false);
   const carousel = useRef<EntryCarouselHandle>(null);
   const mounted = useRef(true);
+  // Guards a second tap that lands before the loading button is drawn.
+  const guestSignInRunning = useRef(false);
 
   const services = useMemo(
     () => ({
@@ -117,7 +119,8 @@ export function EntryPage() {
   };
 
   const enterAsGuest = async () => {
-    if (isLoading) return;
+    if (guestSignInRunning.current) return;
+    guestSignInRunning.current = true;
     setIsLoading(true);
     try {
       await services.auth.signInAnonymously();
@@ -128,6 +131,7 @@ export function EntryPage() {
       track('error_login_as_guest');
       services.recording.logEvent('error_login_as_guest');
     } finally {
+      guestSignInRunning.current = false;
       if (mounted.current) setIsLoading(false);
     }
   };
