@@ -78,3 +78,37 @@ test('a pf user without products sees no "Soluções" row and the health plan fi
   await page.waitForTimeout(800);
   await screenshot(page, '09_home_pf');
 });
+
+test('a guest sees the invoice and DAS cards, gets the previews and talks to the AI guide without an account', async () => {
+  const { page, consoleErrors } = await openPhonePage('/');
+  await page.getByRole('button', { name: 'Entrar como visitante' }).click({ timeout: 30_000 });
+  await waitForPath(page, '/home');
+  await page.getByText('Boas-vindas, Visitante').waitFor({ timeout: 30_000 });
+  await page.getByText('Soluções').waitFor();
+  for (const card of ['Emitir nota\nfiscal', 'Notas Fiscais', 'DAS']) {
+    await page.getByRole('button', { name: card, exact: true }).first().waitFor();
+  }
+  assert.equal(await page.getByText('Correspondências', { exact: true }).count(), 0, 'no mail without the virtual office');
+  await page.waitForTimeout(800);
+  await screenshot(page, '09_home_guest');
+
+  await page.getByRole('button', { name: 'Escritório Virtual', exact: true }).click();
+  await waitForPath(page, '/guest/defaultFeaturePreview');
+  await page.getByRole('button', { name: 'Não tenho interesse' }).click();
+  await waitForPath(page, '/home');
+
+  await page.getByTestId('ai-button').click();
+  await page.getByText('Falando com Quorin.').waitFor();
+  await page.waitForTimeout(2_500);
+  const input = page.getByLabel('Digite sua mensagem');
+  await input.fill('Como abrir meu MEI?');
+  await page.getByTestId('chat-send').click();
+  await page.getByText(/te ajudo a abrir o seu MEI/).waitFor({ timeout: 30_000 });
+  // A blank input sends nothing.
+  await page.getByTestId('chat-send').click();
+  await page.waitForTimeout(1_000);
+  assert.equal(await page.getByTestId('chat-own-message').count(), 1);
+  await page.waitForTimeout(600);
+  await screenshot(page, '09_ai_guide_guest');
+  assert.deepEqual(consoleErrors.filter((message) => !message.includes('401')), []);
+});
