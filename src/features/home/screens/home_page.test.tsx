@@ -151,4 +151,25 @@ describe('HomePage', () => {
     await act(async () => void jest.advanceTimersByTime(1000));
     jest.useRealTimers();
   });
+
+  it('a close during the opening stops it: the sheet comes back and stays reachable', async () => {
+    await openHome('mei', [undefined, ['escritorio-virtual']]);
+    jest.useFakeTimers();
+    const sheetReachable = () => screen.getByTestId('home-sheet').props.pointerEvents !== 'none';
+    await act(async () => fireEvent.press(screen.getByTestId('ai-button')));
+    await act(async () => void jest.advanceTimersByTime(600));
+    // The chat takes touches while the button is still at the centre.
+    await act(async () => fireEvent.press(screen.getByTestId('chat-close')));
+    await act(async () => void jest.advanceTimersByTime(3000));
+    expect(sheetReachable()).toBe(true);
+    expect(screen.getByText('Acesso rápido')).toBeTruthy();
+    expect(screen.getByText('Boas-vindas, Marina Souza')).toBeTruthy();
+
+    // A later tap opens the chat as usual.
+    await act(async () => fireEvent.press(screen.getByTestId('ai-button')));
+    await act(async () => void jest.advanceTimersByTime(500));
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect(sheetReachable()).toBe(false);
+    jest.useRealTimers();
+  });
 });

@@ -69,6 +69,8 @@ export function HomePage() {
   const flagsRef = useRef<Flags>(CLOSED);
   const listenerAttached = useRef(true);
   const opening = useRef(false);
+  // Bumped by every close, so an opening still under way stops instead of collapsing the sheet afterwards.
+  const openingRun = useRef(0);
   const mounted = useRef(true);
   const { height: screenHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -123,6 +125,7 @@ export function HomePage() {
   const animateAiButtonPosition = async (fromClick = false) => {
     if (flagsRef.current.isAiButtonCentered || flagsRef.current.isChatOpen || opening.current) return;
     opening.current = true;
+    const run = openingRun.current;
     const button = aiButtonKey.current;
     await runSchedule(
       chatOpeningSchedule(fromClick, button?.isShort ?? false),
@@ -148,9 +151,9 @@ export function HomePage() {
             break;
         }
       },
-      () => !mounted.current,
+      () => !mounted.current || openingRun.current !== run,
     );
-    opening.current = false;
+    if (openingRun.current === run) opening.current = false;
   };
 
   const onSheetSize = (size: number) => {
@@ -167,6 +170,8 @@ export function HomePage() {
   };
 
   const closeChat = useCallback(() => {
+    openingRun.current += 1;
+    opening.current = false;
     Keyboard.dismiss();
     const button = aiButtonKey.current;
     void runSchedule(
@@ -180,7 +185,7 @@ export function HomePage() {
             listenerAttached.current = false;
             break;
           case 'closeChat':
-            setFlags({ isChatOpen: false, isSheetHidden: false, isSheetCollapsed: false });
+            setFlags({ isAiButtonCentered: false, isChatOpen: false, isSheetHidden: false, isSheetCollapsed: false });
             break;
           case 'expandButton':
             button?.expandButton();
@@ -235,6 +240,7 @@ export function HomePage() {
       <Animated.View
         style={[StyleSheet.absoluteFill, flags.isSheetCollapsed ? styles.collapsed : null, { transform: [{ translateY: sheetShift }] }]}
         pointerEvents={flags.isSheetCollapsed ? 'none' : 'box-none'}
+        testID="home-sheet"
       >
         {isLoading ? (
           <BottomSheetWidget

@@ -75,6 +75,20 @@ describe('AiAnimatedButton', () => {
     expect(screen.getByText('Boas-vindas, Marina Souza')).toBeTruthy();
   });
 
+  it.each([
+    ['expanded again during the contraction stays expanded with the welcome', ['contract', 100, 'expand', 4000], true, 'Boas-vindas, Marina Souza'],
+    ['expanded from short and contracted 100 ms later ends contracted, without the welcome', ['short', 300, 'expand', 100, 'contract', 4000], false, undefined],
+  ] as const)('%s', async (_name, steps, expanded, text) => {
+    for (const step of steps) {
+      if (typeof step === 'number') await run(step);
+      else await act(async () => ref.current?.[`${step}Button`]());
+    }
+    expect(ref.current?.isExpanded).toBe(expanded);
+    expect(ref.current?.buttonOpacity).toBe(1);
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(screen.queryByText(/Boas-vindas|Olá,/)).toBeNull();
+  });
+
   it('shortens to the greeting with the sheet fully up, and hides and shows on request', async () => {
     await act(async () => ref.current?.shortButton());
     expect(screen.queryByText('Olá, Marina Souza')).toBeNull();

@@ -71,22 +71,34 @@ export const AiAnimatedButton = forwardRef<AiAnimatedButtonHandle, AiAnimatedBut
   const [chat] = useState(() => locator.get(ChatService));
   const name = auth.getSignedUser()?.userName ?? '';
 
+  // Each sequence stops at its next step once a newer one has started, so a close during the
+  // contraction expands the button instead of being undone by the contraction's later steps.
+  const sequence = useRef(0);
+  const contracting = useRef(false);
+
   const animateAiButton = async () => {
+    const mine = ++sequence.current;
+    const superseded = () => sequence.current !== mine;
     vs.current = { ...vs.current, showGreeting: false, isShort: false };
-    if (vs.current.isExpanded) {
+    if (vs.current.isExpanded && !contracting.current) {
+      contracting.current = true;
       set({ textOpacity: 0 });
       await wait(300);
+      if (superseded()) return;
+      contracting.current = false;
       set({ logoFlex: 1, showWelcome: false });
       set({ buttonWidth: 70, buttonHeight: 70, isExpanded: false });
       // The welcome is always there: the logo fades once the person has asked something,
       // unless the chat was closed (the button expanded again) in the meantime.
       if (chat.state.listMessages.length > 1) {
         await wait(3000);
-        if (!vs.current.isExpanded) set({ buttonOpacity: 0 });
+        if (!superseded() && !vs.current.isExpanded) set({ buttonOpacity: 0 });
       }
     } else {
+      contracting.current = false;
       set({ logoFlex: 0, isExpanded: true, buttonWidth: maxWidthRef.current, buttonHeight: 80 });
       await wait(400);
+      if (superseded()) return;
       set({ textOpacity: 1, showWelcome: true });
     }
   };
@@ -102,12 +114,14 @@ export const AiAnimatedButton = forwardRef<AiAnimatedButtonHandle, AiAnimatedBut
       return vs.current.isShort;
     },
     contractButton() {
-      if (vs.current.isExpanded) void animateAiButton();
+      if (vs.current.isExpanded && !contracting.current) void animateAiButton();
     },
     expandButton() {
-      if (!vs.current.isExpanded) void animateAiButton();
+      if (!vs.current.isExpanded || contracting.current) void animateAiButton();
     },
     shortButton() {
+      const mine = ++sequence.current;
+      contracting.current = false;
       set({
         logoFlex: 0,
         showWelcome: false,
@@ -117,7 +131,9 @@ export const AiAnimatedButton = forwardRef<AiAnimatedButtonHandle, AiAnimatedBut
         isExpanded: false,
         isShort: true,
       });
-      void wait(300).then(() => set({ showGreeting: true, textOpacity: 1 }));
+      void wait(300).then(() => {
+        if (sequence.current === mine) set({ showGreeting: true, textOpacity: 1 });
+      });
     },
     showButton() {
       set({ buttonOpacity: 1 });
