@@ -147,4 +147,19 @@ describe('ChatScreen', () => {
     expect(appRouter.currentPath).toBe('/home');
     expect(fakes.sessionRecording.events.map((event) => event.name)).toContain('clicked_close_quorin');
   });
+
+  it('on its own route as the only screen, the close icon leads home', async () => {
+    locator.registerSingleton(AuthService, { getSignedUser: () => undefined } as unknown as AuthService);
+    await renderRoutes(
+      [
+        { path: '/home', screen: () => <Text>Início</Text> },
+        { path: '/chat/chat', screen: () => <ChatScreen />, openableFromOutside: true },
+      ],
+      '/chat/chat',
+    );
+    expect(appRouter.canPop()).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('chat-close')));
+    expect(appRouter.currentPath).toBe('/home');
+    expect(screen.getByText('Início')).toBeTruthy();
+  });
 });

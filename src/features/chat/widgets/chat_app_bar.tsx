@@ -20,7 +20,9 @@ export function ChatAppBar({ onClose }: { onClose?: () => void }) {
       console.debug('Error sending clicked_close_quorin:', error);
     }
     if (onClose) onClose();
-    else appRouter.pop();
+    // Opened as the only screen (from a push message), the route leads home.
+    else if (appRouter.canPop()) appRouter.pop();
+    else appRouter.go('/home');
   };
   return (
     <View style={[styles.bar, Platform.OS === 'web' ? (styles.webBlur as object) : null]}>
