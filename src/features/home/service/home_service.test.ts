@@ -12,6 +12,16 @@ class StubRepository implements IHomeRepository {
   }
 }
 
+it('HomeServiceStatusEnum reads as "HomeServiceStatusEnum." and the member name; the initial state is idle and empty', () => {
+  expect(Object.values(HomeServiceStatusEnum).map(String)).toEqual([
+    'HomeServiceStatusEnum.idle',
+    'HomeServiceStatusEnum.loading',
+    'HomeServiceStatusEnum.success',
+    'HomeServiceStatusEnum.error',
+  ]);
+  expect(HomeServiceState.initial()).toEqual({ status: HomeServiceStatusEnum.idle, listActiveProducts: [] });
+});
+
 describe('HomeService.fetchListActiveProducts', () => {
   let fakes: InstalledFakes;
   beforeEach(() => {

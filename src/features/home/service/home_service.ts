@@ -4,11 +4,12 @@ import { locator } from '../../../common/injector/service_locator';
 import { storageActiveProductsKey } from '../constants/home_storage_keys';
 import type { IHomeRepository } from '../repository/home_repository';
 
+/** Text form "HomeServiceStatusEnum." and the member's name. */
 export enum HomeServiceStatusEnum {
-  idle = 'idle',
-  loading = 'loading',
-  success = 'success',
-  error = 'error',
+  idle = 'HomeServiceStatusEnum.idle',
+  loading = 'HomeServiceStatusEnum.loading',
+  success = 'HomeServiceStatusEnum.success',
+  error = 'HomeServiceStatusEnum.error',
 }
 
 export class HomeServiceState {
