@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { installFakes, type InstalledFakes } from '../../../../test/fakes/install_fakes';
 import { renderRoutes } from '../../../../test/render_app';
 import { locator } from '../../../common/injector/service_locator';
 import { appRouter } from '../../../common/router/app_router';
 import { NotificationsService } from '../../../common/services/notifications/notifications_service';
+import { BottomSheetWidget } from '../../../common/widgets/bottom_sheet_widget';
 import { FirebaseSession } from '../../auth/models/firebase_session';
 import { AuthService } from '../../auth/service/auth_service';
 import { ChatService } from '../../chat/service/chat_service';
@@ -12,6 +14,7 @@ import { ChatServiceState } from '../../chat/service/chat_service_state';
 import { UserDataController } from '../../register/service/register_user_data_service';
 import type { ActiveProductsResult, IHomeRepository } from '../repository/home_repository';
 import { HomeService } from '../service/home_service';
+import { bottomSheetInitialHeight, bottomSheetMaxHeight } from '../utils/home_sheet';
 import { HomePage } from './home_page';
 
 jest.setTimeout(20_000);
@@ -170,6 +173,31 @@ describe('HomePage', () => {
     await act(async () => void jest.advanceTimersByTime(500));
     await act(async () => void jest.advanceTimersByTime(2000));
     expect(sheetReachable()).toBe(false);
+    jest.useRealTimers();
+  });
+
+  it('dragging the sheet: fully up shows the short greeting, back down the welcome, to 0.3 opens the chat without the tap event', async () => {
+    await openHome('mei', [undefined, ['escritorio-virtual']]);
+    jest.useFakeTimers();
+    const height = Dimensions.get('window').height;
+    const settleAt = async (size: number) =>
+      act(async () => screen.UNSAFE_getByType(BottomSheetWidget).props.onSizeChange?.(size));
+    const chatReachable = () => screen.getByTestId('home-sheet').props.pointerEvents === 'none';
+
+    await settleAt(bottomSheetMaxHeight(height, 0));
+    await act(async () => void jest.advanceTimersByTime(300));
+    expect(screen.getByText('Olá, Marina Souza')).toBeTruthy();
+    expect(screen.queryByText('Boas-vindas, Marina Souza')).toBeNull();
+
+    await settleAt(bottomSheetInitialHeight(height, 0));
+    await act(async () => void jest.advanceTimersByTime(400));
+    expect(screen.getByText('Boas-vindas, Marina Souza')).toBeTruthy();
+
+    await settleAt(0.3);
+    await act(async () => void jest.advanceTimersByTime(300));
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect(chatReachable()).toBe(true);
+    expect(fakes.sessionRecording.eventNames()).not.toContain('clicked_open_quorin');
     jest.useRealTimers();
   });
 });
