@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import BottomSheetMock from '@gorhom/bottom-sheet';
 import { Dimensions } from 'react-native';
 
 import { installFakes, type InstalledFakes } from '../../../../test/fakes/install_fakes';
@@ -148,8 +149,12 @@ describe('HomePage', () => {
     await act(async () => void jest.advanceTimersByTime(2000));
     expect(fakes.sessionRecording.eventNames().filter((name) => name === 'clicked_open_quorin')).toHaveLength(2);
 
+    const raise = jest.spyOn(BottomSheetMock.prototype, 'snapToIndex');
     await act(async () => fireEvent.press(screen.getByTestId('chat-close')));
     expect(fakes.sessionRecording.eventNames()).toContain('clicked_close_quorin');
+    // Back to the initial height (index 2 of 0.3, 0.6, initial, max) over 600 ms.
+    expect(raise).toHaveBeenCalledWith(2, expect.objectContaining({ duration: 600 }));
+    raise.mockRestore();
     expect(reachable()).toBe(false);
     await act(async () => void jest.advanceTimersByTime(1000));
     jest.useRealTimers();

@@ -1,6 +1,7 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Easing as ReanimatedEasing } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IAnalytics } from '../../../common/adapters/analytics/analytics';
@@ -52,6 +53,9 @@ function useFollow(target: boolean, duration: number, easing: (t: number) => num
   }, [value, target, duration, easing]);
   return value;
 }
+
+/** The sheet's way back up when the chat closes. */
+const SHEET_RAISE_ANIMATION = { duration: 600, easing: ReanimatedEasing.in(ReanimatedEasing.bounce) };
 
 const EASE_IN_OUT = Easing.inOut(Easing.ease);
 const DECELERATE = Easing.out(Easing.cubic);
@@ -191,7 +195,10 @@ export function HomePage() {
             button?.expandButton();
             break;
           case 'raiseSheet':
-            sheetController.current?.snapToIndex(sheetSnapFractions(SHEET_MIN_HEIGHT, maxHeight, [SHEET_MIDDLE_SNAP, initialHeight], initialHeight).indexOf(initialHeight));
+            sheetController.current?.snapToIndex(
+              sheetSnapFractions(SHEET_MIN_HEIGHT, maxHeight, [SHEET_MIDDLE_SNAP, initialHeight], initialHeight).indexOf(initialHeight),
+              SHEET_RAISE_ANIMATION,
+            );
             break;
           case 'attachListener':
             listenerAttached.current = true;
