@@ -53,6 +53,20 @@ describe('AppRouter', () => {
     expect(appRouter.canPop()).toBe(false);
   });
 
+  it('popOrGo closes the top screen with its result, and on the only screen goes to the fallback', async () => {
+    await renderRoutes(routes, '/');
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = appRouter.push('/my-company/das-details/42');
+    });
+    await act(async () => appRouter.popOrGo('/profile', 'fechada'));
+    await expect(result).resolves.toBe('fechada');
+    expect(appRouter.currentPath).toBe('/');
+    await act(async () => appRouter.popOrGo('/profile'));
+    expect(appRouter.currentPath).toBe('/profile');
+    expect(appRouter.canPop()).toBe(false);
+  });
+
   it('carries a typed argument in memory and the query parameter in the path', async () => {
     await renderRoutes(routes, '/');
     await act(async () => void appRouter.push('/ev/details', { name: 'Ana' }));

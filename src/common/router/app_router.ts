@@ -83,6 +83,12 @@ export class AppRouter {
     return this.currentStack().length > 1;
   }
 
+  /** Closes the top screen; on the only screen (opened from outside, say) goes to `fallbackPath` instead. */
+  popOrGo(fallbackPath: string, result?: unknown): void {
+    if (this.canPop()) this.pop(result);
+    else this.go(fallbackPath);
+  }
+
   /** The address of the top screen, with its parameters filled in. */
   get currentPath(): string {
     const stack = this.currentStack();

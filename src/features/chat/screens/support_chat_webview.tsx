@@ -13,8 +13,7 @@ import { WebViewWidget } from '../widgets/web_view_widget';
 
 /** Closes the chat with its result; opened as the only screen (from a push message), it leads home. */
 function leave(result?: true): void {
-  if (appRouter.canPop()) appRouter.pop(result);
-  else appRouter.go('/home');
+  appRouter.popOrGo('/home', result);
 }
 
 /**

@@ -21,8 +21,7 @@ export function ChatAppBar({ onClose }: { onClose?: () => void }) {
     }
     if (onClose) onClose();
     // Opened as the only screen (from a push message), the route leads home.
-    else if (appRouter.canPop()) appRouter.pop();
-    else appRouter.go('/home');
+    else appRouter.popOrGo('/home');
   };
   return (
     <View style={[styles.bar, Platform.OS === 'web' ? (styles.webBlur as object) : null]}>

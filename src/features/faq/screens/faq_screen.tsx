@@ -101,7 +101,7 @@ function FaqListView({ args }: { args: FaqScreenArgs }) {
       title={args.slug.label}
       centerTitle
       showDot
-      leading={<Appbar.BackAction color={color.neutral11} onPress={() => (appRouter.canPop() ? appRouter.pop() : appRouter.go('/home'))} accessibilityLabel="Voltar" />}
+      leading={<Appbar.BackAction color={color.neutral11} onPress={() => appRouter.popOrGo('/home')} accessibilityLabel="Voltar" />}
     />
   );
 

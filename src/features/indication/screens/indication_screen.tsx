@@ -33,7 +33,7 @@ export function IndicationScreen() {
         title="Indicação"
         centerTitle
         showDot
-        leading={<Appbar.BackAction color={color.neutral11} onPress={() => (appRouter.canPop() ? appRouter.pop() : appRouter.go('/home'))} accessibilityLabel="Voltar" />}
+        leading={<Appbar.BackAction color={color.neutral11} onPress={() => appRouter.popOrGo('/home')} accessibilityLabel="Voltar" />}
       />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
         <View style={styles.body}>
