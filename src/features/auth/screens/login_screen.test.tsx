@@ -128,6 +128,24 @@ describe('LoginPage', () => {
     expect(auth.signIn).toHaveBeenCalledWith(EMAIL, 'Segredo@1');
   });
 
+  it.each([
+    ['biometrics are on', 'true'],
+    ['biometrics are off', 'false'],
+  ])('a second tap on "Entrar" while the flag is read does nothing more when %s', async (_case, flag) => {
+    const { auth, secureStore } = await openLogin();
+    secureStore.values.set(`userUsesLocalAuthentication_${KEY_EMAIL}`, flag);
+    await fillBothSteps();
+    await act(async () => {
+      fireEvent.press(button('Entrar'));
+      fireEvent.press(button('Entrar'));
+    });
+    if (flag === 'false') {
+      expect(screen.getAllByText('Agora não')).toHaveLength(1);
+      await press('Agora não');
+    }
+    expect(auth.signIn).toHaveBeenCalledTimes(1);
+  });
+
   it('logs in without the offer and keeps no credentials where there is no biometric hardware', async () => {
     const { auth, secureStore, biometrics } = await openLogin();
     biometrics.offered = false;

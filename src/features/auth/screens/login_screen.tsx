@@ -69,6 +69,8 @@ export function LoginPage() {
   // Horizontal offset of the step in view while it slides in.
   const [slide] = useState(() => new Animated.Value(0));
   const loginRunning = useRef(false);
+  // Set while the biometric flag is read, before the login or the offer starts.
+  const submitRunning = useRef(false);
   // The offer's answer runs on after its sheet has closed.
   const offerRunning = useRef(false);
 
@@ -138,18 +140,21 @@ export function LoginPage() {
   };
 
   const submit = async () => {
-    if (loginRunning.current || offerRunning.current) return;
+    if (submitRunning.current || loginRunning.current || offerRunning.current) return;
     const credentials = { email: emailController.text, password: passwordController.text };
     if (!biometricSignInOffered()) {
       await login(credentials);
       return;
     }
+    submitRunning.current = true;
     let enabled = false;
     try {
       enabled = await isLocalAuthEnabled(credentials.email);
     } catch (error) {
       reportUnexpectedError(error);
     }
+    submitRunning.current = false;
+    if (!mounted.current) return;
     if (enabled) await login(credentials);
     else setOffer(credentials);
   };
