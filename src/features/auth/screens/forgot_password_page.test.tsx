@@ -66,6 +66,18 @@ describe('ForgotPasswordPage', () => {
     expect(recoverButton()).toBeEnabled();
   });
 
+  it('a request that answers after the screen was closed does not open the success screen', async () => {
+    const { auth, router } = await openForgotPassword();
+    let finish: () => void = () => undefined;
+    auth.forgotPassword.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    await typeEmail('maria@empresa.com.br');
+    await act(async () => fireEvent.press(recoverButton()));
+    await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));
+    await act(async () => finish());
+    expect(router.currentPath).toBe('/login');
+    expect(screen.getByText('Tela /login')).toBeTruthy();
+  });
+
   it('"Faça login" replaces the stack with the login and the back arrow closes the screen', async () => {
     const { router } = await openForgotPassword();
     await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));

@@ -55,7 +55,8 @@ export function ForgotPasswordPage() {
       await services.localStorage.setItem(PreferenceKeys.recoveryEmail, email);
       setLoading(true);
       await services.auth.forgotPassword(email);
-      appRouter.go('/successForgotPassword');
+      // The user may have left the screen while the request ran.
+      if (mounted.current) appRouter.go('/successForgotPassword');
     } catch {
       Keyboard.dismiss();
       focusNode.unfocus();
