@@ -110,6 +110,26 @@ describe('LoginPage', () => {
     expect(button('Entrar')).toBeEnabled();
   });
 
+  it.each([
+    ['"Ativar acesso com digital" twice', 'Ativar acesso com digital', 'Ativar acesso com digital'],
+    ['"Agora não" twice', 'Agora não', 'Agora não'],
+    ['both answers', 'Ativar acesso com digital', 'Agora não'],
+  ])('a second tap on the offer (%s) before it closes runs one answer only', async (_case, first, second) => {
+    const { auth, biometrics, analytics } = await openLogin();
+    await fillBothSteps();
+    await press('Entrar');
+    const firstButton = button(first);
+    const secondButton = button(second);
+    await act(async () => {
+      fireEvent.press(firstButton);
+      fireEvent.press(secondButton);
+    });
+    expect(auth.signIn).toHaveBeenCalledTimes(1);
+    expect(biometrics.prompts).toBe(first === 'Agora não' ? 0 : 1);
+    const answers = analytics.eventNames().filter((name) => name === 'biometric_activated' || name === 'deactivate_biometric');
+    expect(answers).toHaveLength(1);
+  });
+
   it('closing the offer by tapping outside logs nobody in', async () => {
     const { auth } = await openLogin();
     await fillBothSteps();

@@ -162,7 +162,8 @@ export function LoginPage() {
   const activateBiometrics = () => {
     const credentials = offer;
     setOffer(null);
-    if (!credentials) return;
+    // A second tap on the sheet before it has closed still sees the offer.
+    if (!credentials || offerRunning.current) return;
     offerRunning.current = true;
     void (async () => {
       try {
@@ -186,7 +187,8 @@ export function LoginPage() {
   const declineBiometrics = () => {
     const credentials = offer;
     setOffer(null);
-    if (!credentials) return;
+    // A second tap on the sheet before it has closed still sees the offer.
+    if (!credentials || offerRunning.current) return;
     offerRunning.current = true;
     void (async () => {
       try {
