@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderRoutes } from '../../../../test/render_app';
-import { openModalSheetCount } from '../../../common/widgets/modal_sheet';
+import { closeModalSheet, openModalSheetCount } from '../../../common/widgets/modal_sheet';
 import { ProfilePage } from './profile_screen';
 import {
   ADMIN_USER,
@@ -72,6 +72,26 @@ describe('ProfilePage', () => {
     expect(openModalSheetCount()).toBe(1);
     await act(async () => router.pop());
     expect(screen.getByText('Vamos sentir a sua falta :(')).toBeTruthy();
+  });
+
+  it.each([
+    ['the photo sheet', 'Alterar foto de perfil', 'Escolha uma ação'],
+    ['the account deletion sheet', 'Excluir conta', 'Vamos sentir a sua falta :('],
+  ])('opens %s once for a second tap that lands before it is drawn, and again after it closed', async (_what, label, text) => {
+    await signInAs(fakes, PF_USER);
+    await openProfile();
+    const button = screen.getByLabelText(label);
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(openModalSheetCount()).toBe(1);
+    expect(screen.getAllByText(text)).toHaveLength(1);
+    await act(async () => closeModalSheet());
+    expect(openModalSheetCount()).toBe(0);
+    await act(async () => fireEvent.press(screen.getByLabelText(label)));
+    expect(openModalSheetCount()).toBe(1);
+    await act(async () => closeModalSheet());
   });
 
   it('shows the default picture without a photo and the masked photo once one is set', async () => {

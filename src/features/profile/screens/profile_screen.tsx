@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +21,16 @@ export function ProfilePage() {
   const session = useRequiredSession();
   const [userData] = useState(() => locator.get(UserDataController));
   useListenable(userData.notifiers.userPhotoUrl);
+  const photoSheetOpen = useRef(false);
+
+  // A second tap before the sheet covers the badge opens no second sheet.
+  const openPhotoSheet = () => {
+    if (photoSheetOpen.current) return;
+    photoSheetOpen.current = true;
+    void showProfilePhotoBottomSheet().finally(() => {
+      photoSheetOpen.current = false;
+    });
+  };
 
   return (
     <View style={[styles.screen, { backgroundColor: color.neutral1 }]}>
@@ -35,7 +45,7 @@ export function ProfilePage() {
       </Appbar.Header>
       {session ? (
         <ScrollView contentContainerStyle={styles.content}>
-          <ProfileAvatar photoUrl={userData.userPhotoUrl} onEdit={() => void showProfilePhotoBottomSheet()} />
+          <ProfileAvatar photoUrl={userData.userPhotoUrl} onEdit={openPhotoSheet} />
           <Text style={[asap(16, 600), styles.name, { color: color.neutral11 }]}>{session.userName}</Text>
           <Text style={[asap(14, 400), { color: color.neutral10 }]}>{session.email}</Text>
           <View style={styles.menuGap} />

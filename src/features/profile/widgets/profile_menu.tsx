@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { locator } from '../../../common/injector/service_locator';
@@ -24,6 +24,16 @@ export function Menu({ user: initialUser }: MenuProps) {
   const [user] = useState(initialUser);
   const { height } = useWindowDimensions();
   const [signingOut, setSigningOut] = useState(false);
+  const deleteSheetOpen = useRef(false);
+
+  // A second tap before the sheet covers the row opens no second sheet.
+  const openDeleteAccountSheet = () => {
+    if (deleteSheetOpen.current) return;
+    deleteSheetOpen.current = true;
+    void buildingDeleteAccountBottomSheet(height).finally(() => {
+      deleteSheetOpen.current = false;
+    });
+  };
 
   const signOut = async () => {
     if (signingOut) return;
@@ -55,7 +65,7 @@ export function Menu({ user: initialUser }: MenuProps) {
       <View style={styles.gap} />
       <MenuItem label="Sair da conta" icon="logout" showArrow={false} onTap={() => void signOut()} />
       <View style={styles.gap} />
-      <MenuItem label="Excluir conta" icon="delete-outline" showArrow={false} onTap={() => void buildingDeleteAccountBottomSheet(height)} />
+      <MenuItem label="Excluir conta" icon="delete-outline" showArrow={false} onTap={openDeleteAccountSheet} />
     </View>
   );
 }
