@@ -93,6 +93,20 @@ describe('EntryPage', () => {
     expect(router.currentPath).toBe('/');
   });
 
+  it('shows the loading state while the fingerprint sign-in runs', async () => {
+    const { auth, router } = await openEntry(biometricUser);
+    let finish: () => void = () => undefined;
+    auth.signIn.mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve(undefined))));
+    await enter();
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    expect(screen.queryByText('Entrar')).toBeNull();
+    await act(async () => finish());
+    expect(router.currentPath).toBe('/');
+    await act(async () => router.pop());
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    expect(screen.getByText('Entrar')).toBeTruthy();
+  });
+
   it('opens the login when the fingerprint prompt is cancelled', async () => {
     const { auth, router } = await openEntry((fakes) => {
       biometricUser(fakes);

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Image, Platform, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import entryImage1 from '../../../../assets/images/entry_1.png';
@@ -57,6 +57,8 @@ export function EntryPage() {
   const [currentPage, setCurrentPage] = useState(0);
   const [userAuthenticatesLocally, setUserAuthenticatesLocally] = useState('false');
   const [isLoading, setIsLoading] = useState(false);
+  // The fingerprint check and the sign-in with the kept credentials are running.
+  const [biometricLoading, setBiometricLoading] = useState(false);
   const carousel = useRef<EntryCarouselHandle>(null);
   const mounted = useRef(true);
   // Guards a second tap that lands before the loading button is drawn.
@@ -146,13 +148,18 @@ export function EntryPage() {
       plainLogin();
       return;
     }
-    const email = (await services.secureStore.read(SecureKeys.lastUserMail).catch(() => null)) ?? '';
-    await services.localAuth.handleLocalAuthentication(
-      plainLogin,
-      biometricEmail(email),
-      () => void appRouter.push('/'),
-      plainLogin,
-    );
+    setBiometricLoading(true);
+    try {
+      const email = (await services.secureStore.read(SecureKeys.lastUserMail).catch(() => null)) ?? '';
+      await services.localAuth.handleLocalAuthentication(
+        plainLogin,
+        biometricEmail(email),
+        () => void appRouter.push('/'),
+        plainLogin,
+      );
+    } finally {
+      if (mounted.current) setBiometricLoading(false);
+    }
   };
 
   const page = ENTRY_PAGES[currentPage] ?? ENTRY_PAGES[0];
@@ -183,7 +190,13 @@ export function EntryPage() {
             fullWidth
             loading={isLoading}
           />
-          <ButtonWithHighlightWidget text="Já tem uma conta? " highlight="Entrar" onPressed={() => void login()} />
+          {biometricLoading ? (
+            <View style={styles.highlightLoading}>
+              <ActivityIndicator color={color.primary4} accessibilityLabel="Carregando" />
+            </View>
+          ) : (
+            <ButtonWithHighlightWidget text="Já tem uma conta? " highlight="Entrar" onPressed={() => void login()} />
+          )}
         </View>
       </View>
     </View>
@@ -207,4 +220,6 @@ const styles = StyleSheet.create({
   title: { minHeight: 52 },
   subtitle: { minHeight: 40 },
   actions: { marginTop: 12, gap: 12 },
+  // The height of the "Entrar" line it stands in for.
+  highlightLoading: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });
