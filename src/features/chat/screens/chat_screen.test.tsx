@@ -118,6 +118,39 @@ describe('ChatScreen', () => {
     jest.useRealTimers();
   });
 
+  it('opens the support chat once on a double tap of the reply action, and closes itself once', async () => {
+    jest.useFakeTimers();
+    await open({ embedded: true });
+    await ask('Quero um atendente');
+    await repository.answer('Fale com o time. #redirect:/chat/hubspotchat:Falar com suporte');
+    const action = screen.getByText('Falar com suporte');
+    await act(async () => {
+      fireEvent.press(action);
+      fireEvent.press(action);
+    });
+    await act(async () => fireEvent.press(screen.getByText('Fechar janela do chat')));
+    expect(appRouter.currentPath).toBe('/home');
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  it('opens the web view once on a double tap, and again after it was closed', async () => {
+    await open({ embedded: true });
+    await ask('Ajuda');
+    await repository.answer('Veja #webview:https://vantara.app/ajuda:Abrir ajuda');
+    const action = screen.getByText('Abrir ajuda');
+    await act(async () => {
+      fireEvent.press(action);
+      fireEvent.press(action);
+    });
+    expect(screen.getByText('web view de https://vantara.app/ajuda')).toBeTruthy();
+    await act(async () => appRouter.pop());
+    expect(appRouter.currentPath).toBe('/home');
+    await act(async () => fireEvent.press(screen.getByText('Abrir ajuda')));
+    expect(appRouter.currentPath).toBe('/chat/defaultwebview');
+  });
+
   it.each([
     ['an allowed page opens in the web view', 'Veja #webview:https://vantara.app/ajuda:Abrir ajuda', 'Abrir ajuda', 'web view de https://vantara.app/ajuda'],
   ])('%s', async (_name, reply, label, shown) => {

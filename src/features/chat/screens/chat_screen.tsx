@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard, Linking, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,7 +45,9 @@ export function ChatScreen({ onClose, aiButtonKey }: ChatScreenProps) {
   );
   const actionOf = useCallback((message: ChatMessage) => resolveChatAction(message.metadata, rules), [rules]);
 
-  const onAction = useCallback(
+  // An action runs until the screen it opened is closed; taps meanwhile open nothing more.
+  const actionRunning = useRef(false);
+  const runAction = useCallback(
     async (action: ChatAction) => {
       switch (action.kind) {
         case 'route': {
@@ -58,16 +60,28 @@ export function ChatScreen({ onClose, aiButtonKey }: ChatScreenProps) {
           return;
         }
         case 'webview':
-          void appRouter.push('/chat/defaultwebview', action.url);
+          await appRouter.push('/chat/defaultwebview', action.url);
           return;
         case 'browser':
-          Linking.openURL(action.url).catch((error: unknown) => console.debug('Could not open the page:', error));
+          await Linking.openURL(action.url).catch((error: unknown) => console.debug('Could not open the page:', error));
           return;
         case 'text':
           return;
       }
     },
     [onClose],
+  );
+  const onAction = useCallback(
+    async (action: ChatAction) => {
+      if (actionRunning.current) return;
+      actionRunning.current = true;
+      try {
+        await runAction(action);
+      } finally {
+        actionRunning.current = false;
+      }
+    },
+    [runAction],
   );
 
   const send = (text: string) => {
