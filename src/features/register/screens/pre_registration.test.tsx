@@ -6,6 +6,7 @@ import { installFakes, type InstalledFakes } from '../../../../test/fakes/instal
 import { renderRoutes } from '../../../../test/render_app';
 import { locator } from '../../../common/injector/service_locator';
 import type { AppRoute } from '../../../common/router/route_types';
+import { Toast } from '../../../common/services/toast_notification_service';
 import { RegisterDontHaveCnpj } from './register_dont_have_cnpj';
 import { RegisterFirstScreenMei } from './register_first_screen_mei';
 import { FirstAccessRegister } from './register_first_access';
@@ -38,7 +39,57 @@ describe('pre-registration', () => {
   beforeEach(() => {
     fakes = installFakes();
   });
-  afterEach(() => locator.reset());
+  afterEach(() => {
+    act(() => Toast.clearAll());
+    locator.reset();
+    jest.restoreAllMocks();
+  });
+
+  describe.each([
+    ['/pre-registration', 'Já tenho CNPJ', '/registration'],
+    ['/pre-registration/dont-have-cnpj', 'Continuar sem CNPJ', '/registration'],
+    ['/pre-registration/dont-have-cnpj', 'Abrir um MEI agora', '/pre-registration/choosed-open-mei-flow'],
+  ])('on %s, "%s"', (from, title, path) => {
+    it('tapped twice while the flow is stored reports and navigates once', async () => {
+      let finish: () => void = () => undefined;
+      const store = fakes.preferences.setString.bind(fakes.preferences);
+      jest.spyOn(fakes.preferences, 'setString').mockImplementation(
+        (key, value) => new Promise<void>((resolve) => (finish = () => void store(key, value).then(resolve))),
+      );
+      const { router } = await openFrom(from);
+      fireEvent.press(screen.getByText(title));
+      fireEvent.press(screen.getByText(title));
+      await act(async () => finish());
+      await waitFor(() => expect(router.currentPath).toBe(path));
+      expect(fakes.analytics.events).toHaveLength(1);
+      expect(fakes.preferences.setString).toHaveBeenCalledTimes(1);
+      await act(async () => router.pop());
+      expect(router.currentPath).toBe('/entry');
+    });
+
+    it('shows the failure toast and stays when the flow cannot be stored, and a new tap tries again', async () => {
+      jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+      jest.spyOn(fakes.preferences, 'setString').mockRejectedValueOnce(new Error('disk full'));
+      const { router } = await openFrom(from);
+      fireEvent.press(screen.getByText(title));
+      expect(await screen.findByText('Ocorreu um erro inesperado')).toBeTruthy();
+      expect(screen.getByText('Tente novamente ou entre em contato com o suporte')).toBeTruthy();
+      expect(router.currentPath).toBe(from);
+      fireEvent.press(screen.getByText(title));
+      await waitFor(() => expect(router.currentPath).toBe(path));
+    });
+
+    it('stored after the screen was closed, does not navigate', async () => {
+      let finish: () => void = () => undefined;
+      jest.spyOn(fakes.preferences, 'setString').mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+      const { router } = await openFrom(from);
+      fireEvent.press(screen.getByText(title));
+      await act(async () => router.pop());
+      await act(async () => finish());
+      expect(router.currentPath).toBe('/entry');
+      expect(screen.getByText('tela /entry')).toBeTruthy();
+    });
+  });
 
   describe('"Qual é a sua categoria?"', () => {
     it.each([

@@ -1,6 +1,7 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 
 import { appRouter } from '../../../common/router/app_router';
+import { AuthErrors } from '../../../common/services/erros_handlers/auth_errors';
 import { LocalStorageFacade } from '../../../common/services/local_storage_facade';
 import { SharedPreferencesService } from '../../../common/services/shared_preferences_service';
 import { OptionWidget } from '../../invoices/widgets/option_widget';
@@ -36,14 +37,29 @@ const CHOICES: FlowChoice[] = [
 /** "/pre-registration/dont-have-cnpj": open a MEI now or continue with the CPF only. */
 export function RegisterDontHaveCnpj() {
   const storage = useMemo(() => new LocalStorageFacade(new SharedPreferencesService()), []);
+  // One choice at a time: a second tap while the flow is stored reports and navigates nothing.
+  const choosing = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const navigateToFlow = async ({ flow, event, route }: FlowChoice) => {
+    if (choosing.current) return;
+    choosing.current = true;
     try {
       await storage.setItem(REGISTER_FLOW_KEY, flow);
+      if (!mounted.current) return;
       sendRegisterEvent('register_choosing_flow', 'register_flow', { flow: event });
       appRouter.replace(route);
     } catch (error) {
       console.debug(`Failed to navigate to flow ${String(error)}`);
+      if (mounted.current) AuthErrors.defaultError();
+    } finally {
+      choosing.current = false;
     }
   };
 

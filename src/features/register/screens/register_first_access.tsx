@@ -1,6 +1,7 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 
 import { appRouter } from '../../../common/router/app_router';
+import { AuthErrors } from '../../../common/services/erros_handlers/auth_errors';
 import { LocalStorageFacade } from '../../../common/services/local_storage_facade';
 import { SharedPreferencesService } from '../../../common/services/shared_preferences_service';
 import { OptionWidget } from '../../invoices/widgets/option_widget';
@@ -15,13 +16,27 @@ function registerEventFlow(flow: string): void {
 /** "/pre-registration": who is the user? Leads to the login, the CNPJ registration or the no-CNPJ choice. */
 export function FirstAccessRegister() {
   const storage = useMemo(() => new LocalStorageFacade(new SharedPreferencesService()), []);
+  // One choice at a time: a second tap while the flow is stored reports and navigates nothing.
+  const choosing = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-  const choose = (flow: string, action: () => Promise<void> | void) => async () => {
+  const choose = async (flow: string, action: () => Promise<void> | void) => {
+    if (choosing.current) return;
+    choosing.current = true;
     registerEventFlow(flow);
     try {
       await action();
     } catch (error) {
       console.debug(`Failed to navigate to flow ${String(error)}`);
+      if (mounted.current) AuthErrors.defaultError();
+    } finally {
+      choosing.current = false;
     }
   };
 
@@ -31,22 +46,24 @@ export function FirstAccessRegister() {
         icon="medal-outline"
         title="Já sou usuário ou cliente da Vanta"
         subtitle="Tenho conta ou contratei agora um serviço no site"
-        onTap={choose('already_has_an_account', () => appRouter.replace('/login'))}
+        onTap={() => void choose('already_has_an_account', () => appRouter.replace('/login'))}
       />
       <OptionWidget
         icon="text-box-check-outline"
         title="Já tenho CNPJ"
         subtitle="Quero criar uma conta utilizando um CNPJ existente"
-        onTap={choose('create_account_using_cnpj', async () => {
-          await storage.setItem(REGISTER_FLOW_KEY, 'cnpj');
-          appRouter.replace('/registration');
-        })}
+        onTap={() =>
+          void choose('create_account_using_cnpj', async () => {
+            await storage.setItem(REGISTER_FLOW_KEY, 'cnpj');
+            if (mounted.current) appRouter.replace('/registration');
+          })
+        }
       />
       <OptionWidget
         icon="account-outline"
         title="Não tenho CNPJ"
         subtitle="Quero criar uma conta, mas ainda não tenho CNPJ"
-        onTap={choose('dont_have_cnpj', () => appRouter.replace('/pre-registration/dont-have-cnpj'))}
+        onTap={() => void choose('dont_have_cnpj', () => appRouter.replace('/pre-registration/dont-have-cnpj'))}
       />
     </PreRegistrationLayout>
   );
