@@ -51,6 +51,16 @@ describe('handleTryNavigateToInvoice', () => {
     expect(fakes.analytics.events).toEqual([{ name: 'click_home_screen_invoice', params: { first_access: 'false' } }]);
   });
 
+  it('opens the invoices once when tapped again while the favourites are read, and again after that', async () => {
+    signIn(mei(true));
+    await fakes.documents.set('users', 'mei@vantara.app', { email: 'mei@vantara.app', servicesPortal: ['Consultoria'] });
+    await Promise.all([handleTryNavigateToInvoice(false), handleTryNavigateToInvoice(false)]);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(fakes.analytics.events).toHaveLength(1);
+    await handleTryNavigateToInvoice(false);
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
   it('counts a failed read of the favourites as none', async () => {
     signIn(mei(true));
     jest.spyOn(fakes.documents, 'get').mockRejectedValue(new Error('offline'));

@@ -14,6 +14,19 @@ import { showFirstEmissionSheet } from './widgets/first_emission_bottom_sheet_wi
  * emission flow by default); anyone else sees the first-emission sheet.
  */
 export async function handleTryNavigateToInvoice(isFirstAccess: boolean, route?: InvoiceRoutesEnum): Promise<void> {
+  // A second tap while the favourites are read opens nothing more.
+  if (running) return;
+  running = true;
+  try {
+    await tryNavigateToInvoice(isFirstAccess, route);
+  } finally {
+    running = false;
+  }
+}
+
+let running = false;
+
+async function tryNavigateToInvoice(isFirstAccess: boolean, route?: InvoiceRoutesEnum): Promise<void> {
   const session = locator.get(AuthService).getSignedUser();
   if (session?.userRole === UserRole.guest) {
     void appRouter.push('/guest/featurePreview', invoiceFeatureDetails);
