@@ -63,6 +63,14 @@ describe('benefit navigation', () => {
     expect(push).toHaveBeenCalledWith('/guest/featurePreview', details);
   });
 
+  it.each(HELPERS)('%s: a second tap while the active products are read opens nothing more', async (_name, navigate, _slug, _activated, landing) => {
+    signIn(mei);
+    await Promise.all([navigate(), navigate()]);
+    expect(push).toHaveBeenCalledTimes(1);
+    await navigate();
+    expect(push).toHaveBeenNthCalledWith(2, landing);
+  });
+
   it('health looks only at the lab slug', async () => {
     signIn(mei);
     await fakes.preferences.setStringList('activeProducts', ['farma-vanta']);

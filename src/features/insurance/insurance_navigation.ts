@@ -16,10 +16,21 @@ async function activeProducts(): Promise<string[]> {
   return (await locator.get(IPreferences).getStringList(SharedPreferencesKeys.activeProducts)) ?? [];
 }
 
-/** A guest sees the benefit's preview; anyone else its activated screen when active, else its landing screen. */
+let running = false;
+
+/**
+ * A guest sees the benefit's preview; anyone else its activated screen when active, else its
+ * landing screen. A second call while the active products are read opens nothing more.
+ */
 async function navigateToBenefit(slug: ProductSlug, activated: string, landing: string, details: FeatureDetails): Promise<void> {
-  const target = (await activeProducts()).includes(slug.slug) ? activated : landing;
-  navigateToFeature(() => void appRouter.push(target), '/guest/featurePreview', details);
+  if (running) return;
+  running = true;
+  try {
+    const target = (await activeProducts()).includes(slug.slug) ? activated : landing;
+    navigateToFeature(() => void appRouter.push(target), '/guest/featurePreview', details);
+  } finally {
+    running = false;
+  }
 }
 
 export function navigateToConcierge(): Promise<void> {
