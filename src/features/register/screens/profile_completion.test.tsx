@@ -7,6 +7,7 @@ import { renderRoutes } from '../../../../test/render_app';
 import { HttpResponse, HttpStatus, IHttpClient, type HttpClient } from '../../../common/adapters/http/http_client';
 import { locator } from '../../../common/injector/service_locator';
 import type { AppRoute } from '../../../common/router/route_types';
+import { Toast } from '../../../common/services/toast_notification_service';
 import { AuthService } from '../../auth/service/auth_service';
 import { UserDataController } from '../service/register_user_data_service';
 import { ConfirmData } from './confirm_data';
@@ -50,6 +51,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => Toast.clearAll());
   locator.reset();
   jest.restoreAllMocks();
 });
@@ -129,6 +131,29 @@ describe('profile completion', () => {
     await press('Continuar');
     await waitFor(() => expect(auth.createUser).toHaveBeenCalledTimes(1));
     expect(auth.createUser.mock.calls[0][0]).toMatchObject({ cnpj: '11.222.333/0001-81', isMei: true });
+  });
+
+  it.each([
+    ['created', (finish: { resolve: () => void; reject: (e: Error) => void }) => finish.resolve()],
+    ['failed', (finish: { resolve: () => void; reject: (e: Error) => void }) => finish.reject(new Error('offline'))],
+  ])('a profile %s after the screen was closed does not navigate', async (_, settle) => {
+    const finish = { resolve: () => undefined as void, reject: (_e: Error) => undefined as void };
+    auth.createUser.mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          finish.resolve = resolve;
+          finish.reject = reject;
+        }),
+    );
+    const { router } = await open('/register-categorization');
+    await screen.findByText('Qual seu CPF?');
+    await answerUpToBenefits(false);
+    await press('Continuar');
+    await act(async () => router.pop());
+    await act(async () => settle(finish));
+    expect(router.currentPath).toBe('/confirm-data');
+    expect(screen.getByText('Confirme seus dados')).toBeTruthy();
+    expect(screen.queryByText('Seus dados foram atualizados. Agora você já pode acessar o app.')).toBeNull();
   });
 
   it('a failed creation shows the error and stays on the last question, where "Continuar" tries again', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { locator } from '../../../common/injector/service_locator';
 import { appRouter } from '../../../common/router/app_router';
@@ -37,6 +37,13 @@ export function RegisterCategorization() {
   const currentIndexRef = useRef(0);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const onPageChanged = useCallback((page: number) => {
     currentIndexRef.current = page;
@@ -61,13 +68,14 @@ export function RegisterCategorization() {
         benefits: c.benefits.value,
         photoUrl: userData.userPhotoUrl,
       });
-      void appRouter.push('/register-success-categorization');
+      // The user may have left the screen while the profile was created.
+      if (mounted.current) void appRouter.push('/register-success-categorization');
     } catch (error) {
       console.debug('Creating the profile failed:', error);
       Toast.show(STANDARD_FAILURE_MESSAGE, ToastType.error, { title: 'Ocorreu um erro ao tentar registrar informações' });
     } finally {
       savingRef.current = false;
-      setSaving(false);
+      if (mounted.current) setSaving(false);
     }
   }, [c, totalPages, userData]);
 

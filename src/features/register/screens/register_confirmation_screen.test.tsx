@@ -8,6 +8,7 @@ import { HostedAuthError } from '../../../common/adapters/auth/hosted_auth';
 import { locator } from '../../../common/injector/service_locator';
 import { useRouteExtra } from '../../../common/router/route_context';
 import type { AppRoute } from '../../../common/router/route_types';
+import { Toast } from '../../../common/services/toast_notification_service';
 import { LocalAuth } from '../../../common/services/local_auth_service';
 import { AuthService } from '../../auth/service/auth_service';
 import { UserDataController } from '../service/register_user_data_service';
@@ -48,6 +49,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => Toast.clearAll());
   locator.reset();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -111,6 +113,25 @@ describe('ConfirmatioScreen', () => {
     expect(screen.getByText('tela /registration {"resumeAtLastStep":true}')).toBeTruthy();
     expect(screen.getByText('Não foi possível criar sua conta')).toBeTruthy();
     expect(screen.getByText('Tente novamente ou entre em contato com o suporte')).toBeTruthy();
+    expect(registrationKept()).toBe(true);
+  });
+
+  it.each([
+    ['an e-mail already registered', () => new HostedAuthError('email-already-in-use', 'Email em uso')],
+    ['an unexpected failure', () => new Error('timeout of 30000ms exceeded')],
+  ])('%s answered after the screen was closed does not navigate', async (_, failure) => {
+    let fail: (error: Error) => void = () => undefined;
+    auth.signUp.mockImplementationOnce(() => new Promise<void>((_resolve, reject) => (fail = reject)));
+    fakes.preferences.raw.set('register_flow', 'cpf');
+    const { router } = await renderRoutes(routes, '/home');
+    await act(async () => {
+      void router.push('/signup');
+    });
+    await waitFor(() => expect(auth.signUp).toHaveBeenCalledTimes(1));
+    await act(async () => router.pop());
+    await act(async () => fail(failure()));
+    expect(router.currentPath).toBe('/home');
+    expect(screen.getByText('tela /home')).toBeTruthy();
     expect(registrationKept()).toBe(true);
   });
 

@@ -59,13 +59,15 @@ export function ConfirmatioScreen() {
       });
       if (outcome.kind === 'authError') {
         AuthErrors.getError(outcome.code);
-        appRouter.go('/login');
+        // The user may have left the screen while the account was being created.
+        if (mounted.current) appRouter.go('/login');
         return;
       }
       if (outcome.kind === 'failed') {
         // Back to the last step, where everything typed is still in place.
         Toast.show(STANDARD_FAILURE_MESSAGE, ToastType.error, { title: 'Não foi possível criar sua conta' });
         reportUnexpectedError(outcome.error);
+        if (!mounted.current) return;
         const args: RegistrationPageArgs = { resumeAtLastStep: true };
         appRouter.go('/registration', args);
         return;
