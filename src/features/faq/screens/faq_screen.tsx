@@ -20,6 +20,7 @@ import { FaqServiceStatusEnum } from '../service/faq_service_state';
 import { FaqErrorWidget } from '../widgets/faq_error_widget';
 import { FaqLoadingWidget } from '../widgets/faq_loading_widget';
 import { TopicItemWidget } from '../widgets/topic_item_widget';
+import { useSinglePush } from '../widgets/use_single_push';
 
 interface FaqEntry {
   id: number;
@@ -56,6 +57,7 @@ function FaqListView({ args }: { args: FaqScreenArgs }) {
   const [service] = useState(() => locator.get(FaqService));
   const state = useController(service);
   const topicsView = args.id === undefined;
+  const push = useSinglePush();
 
   useEffect(() => {
     if (args.id === undefined) void service.fetchTopicsList(args.slug.slug);
@@ -64,9 +66,9 @@ function FaqListView({ args }: { args: FaqScreenArgs }) {
 
   const onTapEntry = (entry: FaqEntry) => {
     if (entry.contentId === undefined) {
-      void appRouter.push('/faq/home', new FaqScreenArgs({ slug: args.slug, id: entry.id, title: entry.title }));
+      push('/faq/home', new FaqScreenArgs({ slug: args.slug, id: entry.id, title: entry.title }));
     } else {
-      void appRouter.push('/faq/answer', new FaqAnswerScreenArgs({ contentId: entry.contentId, categoryName: args.slug.label }));
+      push('/faq/answer', new FaqAnswerScreenArgs({ contentId: entry.contentId, categoryName: args.slug.label }));
     }
   };
 
@@ -83,7 +85,7 @@ function FaqListView({ args }: { args: FaqScreenArgs }) {
           type={ButtonType.secondaryBlack}
           iconLeft="chat-outline"
           fullWidth
-          onPressed={() => void appRouter.push(SUPPORT_CHAT_ROUTE)}
+          onPressed={() => push(SUPPORT_CHAT_ROUTE)}
         />
       </View>
     ) : null;

@@ -114,6 +114,33 @@ describe('FAQ screens', () => {
     expect(screen.queryByText(/roubado/)).toBeNull();
   });
 
+  it.each([
+    ['a topic with content', 'Como emitir uma nota fiscal?', '/faq/answer'],
+    ['a topic without content', 'Impostos e guias DAS', '/faq/home'],
+    ['the support button', 'Falar com suporte', '/chat/hubspotchat'],
+  ])('opens one screen for a double tap on %s', async (_what, text, path) => {
+    const view = await openFaq();
+    const target = screen.getByText(text);
+    await act(async () => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    expect(view.router.currentPath).toBe(path);
+    await act(async () => view.router.pop());
+    expect(view.router.currentPath).toBe('/faq/home');
+    expect(screen.getByText('Principais dúvidas dessa categoria')).toBeTruthy();
+    await act(async () => view.router.pop());
+    expect(view.router.currentPath).toBe('/start');
+  });
+
+  it('opens a row again once the screen it opened was closed', async () => {
+    const view = await openFaq();
+    await act(async () => fireEvent.press(screen.getByText('Como emitir uma nota fiscal?')));
+    await act(async () => view.router.pop());
+    await act(async () => fireEvent.press(screen.getByText('Como emitir uma nota fiscal?')));
+    expect(view.router.currentPath).toBe('/faq/answer');
+  });
+
   it('shows the error view with the support button when the category fails, and the button opens the support chat', async () => {
     const view = await openFaq(new FaqScreenArgs({ slug: FaqSlugsEnum.mailing }));
     expect(screen.getByText('Correspondência.')).toBeTruthy();

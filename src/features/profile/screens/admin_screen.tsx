@@ -2,21 +2,22 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useColor } from '../../../common/extension/theme';
-import { appRouter } from '../../../common/router/app_router';
 import { AppBarWithBrandDot } from '../../../common/widgets/app_bar_with_brand_dot';
 import { MenuItem } from '../widgets/profile_menu_item';
 import { useRequiredSession } from '../widgets/session_guard';
+import { useSinglePush } from '../widgets/use_single_push';
 
 /** The staff tools; only an administrator stays on this screen. */
 export function AdminScreen() {
   const color = useColor();
   const session = useRequiredSession('admin');
+  const push = useSinglePush();
   return (
     <View style={[styles.screen, { backgroundColor: color.neutral1 }]}>
       <AppBarWithBrandDot title="ADMIN" centerTitle showDot />
       {session ? (
         <ScrollView contentContainerStyle={styles.content}>
-          <MenuItem label="Atualizar CNPJ de usuários" icon="lock-outline" showArrow onTap={() => void appRouter.push('/profile/edit-user-cnpj')} />
+          <MenuItem label="Atualizar CNPJ de usuários" icon="lock-outline" showArrow onTap={() => push('/profile/edit-user-cnpj')} />
           <View style={styles.gap} />
         </ScrollView>
       ) : null}

@@ -86,6 +86,18 @@ describe('EditUserCNPJScreen for an admin', () => {
     expect(screen.getByDisplayValue('11.222.333/0001-81')).toBeTruthy();
   });
 
+  it('opens the editor once for a double tap on the admin menu row', async () => {
+    const view = await renderRoutes(routes);
+    await act(async () => view.router.go('/profile'));
+    await act(async () => void view.router.push('/profile/admin'));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Atualizar CNPJ de usuários'));
+      fireEvent.press(screen.getByLabelText('Atualizar CNPJ de usuários'));
+    });
+    await act(async () => view.router.pop());
+    expect(view.router.currentPath).toBe('/profile/admin');
+  });
+
   it('goes back to the search with the edit button', async () => {
     await openEditor();
     await search(TARGET);

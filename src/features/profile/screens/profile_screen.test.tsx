@@ -53,6 +53,21 @@ describe('ProfilePage', () => {
     expect(router.currentPath).toBe(path);
   });
 
+  it('opens one screen for a double tap on the menu, also across rows, and opens rows again after it closed', async () => {
+    await signInAs(fakes, ADMIN_USER);
+    const { router } = await renderRoutes([...profileRootRoutes, ...neighbours, ...neighbourRoutes(['/personalData'])], '/profile');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Dados pessoais'));
+      fireEvent.press(screen.getByLabelText('Dados pessoais'));
+      fireEvent.press(screen.getByLabelText('Segurança'));
+    });
+    expect(router.currentPath).toBe('/personalData');
+    await act(async () => router.pop());
+    expect(router.currentPath).toBe('/profile');
+    await act(async () => fireEvent.press(screen.getByLabelText('Segurança')));
+    expect(router.currentPath).toBe('/profile/security-settings');
+  });
+
   it('signs out without asking and leaves the move to the auth gate', async () => {
     await signInAs(fakes, PF_USER);
     const { router } = await openProfile();

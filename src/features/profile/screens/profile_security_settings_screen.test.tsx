@@ -124,4 +124,14 @@ describe('SecuritySettingsScreen', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Alterar senha')));
     expect(router.currentPath).toBe('/profile/change-password');
   });
+
+  it('opens the password change once for a double tap', async () => {
+    const { router } = await open();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Alterar senha'));
+      fireEvent.press(screen.getByLabelText('Alterar senha'));
+    });
+    await act(async () => router.pop());
+    expect(router.currentPath).toBe('/profile/security-settings');
+  });
 });

@@ -6,7 +6,6 @@ import { IBiometricAuthenticator } from '../../../common/adapters/biometrics/bio
 import { ISecureStore } from '../../../common/adapters/secure_store/secure_store';
 import { useColor } from '../../../common/extension/theme';
 import { locator } from '../../../common/injector/service_locator';
-import { appRouter } from '../../../common/router/app_router';
 import { LocalAuth } from '../../../common/services/local_auth_service';
 import { Toast, ToastType } from '../../../common/services/toast_notification_service';
 import { AppBarWithBrandDot } from '../../../common/widgets/app_bar_with_brand_dot';
@@ -16,6 +15,7 @@ import { BiometricCredentials } from '../service/biometric_credentials';
 import { reportNonFatal } from '../utils/report_non_fatal';
 import { MenuItem } from '../widgets/profile_menu_item';
 import { useRequiredSession } from '../widgets/session_guard';
+import { useSinglePush } from '../widgets/use_single_push';
 
 export const NO_BIOMETRICS_TEXT =
   'Este aparelho não tem biometria disponível. Cadastre uma digital ou o reconhecimento facial nas configurações do aparelho para usar este recurso.';
@@ -43,6 +43,7 @@ export function SecuritySettingsScreen() {
   const [userAuthenticatesLocally, setUserAuthenticatesLocally] = useState(false);
   const [hasBiometrics, setHasBiometrics] = useState<boolean | undefined>(undefined);
   const mounted = useRef(true);
+  const push = useSinglePush();
 
   useEffect(() => {
     mounted.current = true;
@@ -129,7 +130,7 @@ export function SecuritySettingsScreen() {
             </View>
           ) : null}
           <View style={styles.gap} />
-          <MenuItem label="Alterar senha" icon="key-outline" showArrow onTap={() => void appRouter.push('/profile/change-password')} />
+          <MenuItem label="Alterar senha" icon="key-outline" showArrow onTap={() => push('/profile/change-password')} />
           <View style={styles.gap} />
         </ScrollView>
       ) : null}

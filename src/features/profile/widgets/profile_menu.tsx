@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { locator } from '../../../common/injector/service_locator';
-import { appRouter } from '../../../common/router/app_router';
 import { CheckPermissions } from '../../../common/widgets/check_permissions';
 import type { FirebaseSession } from '../../auth/models/firebase_session';
 import { UserRole } from '../../auth/models/user_session';
@@ -12,6 +11,7 @@ import { AuthService } from '../../auth/service/auth_service';
 import { reportNonFatal } from '../utils/report_non_fatal';
 import { buildingDeleteAccountBottomSheet } from './delete_account_widget';
 import { MenuItem } from './profile_menu_item';
+import { useSinglePush } from './use_single_push';
 
 export interface MenuProps {
   /** The session read when the menu was first shown; the rows follow it while the menu stays. */
@@ -24,6 +24,7 @@ export function Menu({ user: initialUser }: MenuProps) {
   const [user] = useState(initialUser);
   const { height } = useWindowDimensions();
   const [signingOut, setSigningOut] = useState(false);
+  const push = useSinglePush();
   const deleteSheetOpen = useRef(false);
 
   // A second tap before the sheet covers the row opens no second sheet.
@@ -52,16 +53,16 @@ export function Menu({ user: initialUser }: MenuProps) {
   return (
     <View style={styles.column} testID="profile-menu">
       <CheckPermissions required={user.isAdmin} granted={[true]}>
-        <MenuItem label="ADMIN" icon="lock-outline" showArrow onTap={() => void appRouter.push('/profile/admin')} />
+        <MenuItem label="ADMIN" icon="lock-outline" showArrow onTap={() => push('/profile/admin')} />
         <View style={styles.gap} />
       </CheckPermissions>
       <CheckPermissions required={[UserRole.mei, UserRole.me]} granted={[user.userRole]}>
-        <MenuItem label="Meu CNPJ" icon="briefcase-outline" showArrow onTap={() => void appRouter.push('/companyData')} />
+        <MenuItem label="Meu CNPJ" icon="briefcase-outline" showArrow onTap={() => push('/companyData')} />
         <View style={styles.gap} />
       </CheckPermissions>
-      <MenuItem label="Dados pessoais" icon="account-outline" showArrow onTap={() => void appRouter.push('/personalData')} />
+      <MenuItem label="Dados pessoais" icon="account-outline" showArrow onTap={() => push('/personalData')} />
       <View style={styles.gap} />
-      <MenuItem label="Segurança" icon="lock-outline" showArrow onTap={() => void appRouter.push('/profile/security-settings')} />
+      <MenuItem label="Segurança" icon="lock-outline" showArrow onTap={() => push('/profile/security-settings')} />
       <View style={styles.gap} />
       <MenuItem label="Sair da conta" icon="logout" showArrow={false} onTap={() => void signOut()} />
       <View style={styles.gap} />
