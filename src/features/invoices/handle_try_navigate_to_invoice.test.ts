@@ -61,6 +61,20 @@ describe('handleTryNavigateToInvoice', () => {
     expect(push).toHaveBeenCalledTimes(2);
   });
 
+  it('opens nothing when the user has left the screen while the favourites were read', async () => {
+    signIn(mei(true));
+    let path = '/home';
+    jest.spyOn(appRouter, 'currentPath', 'get').mockImplementation(() => path);
+    const read = fakes.documents.get.bind(fakes.documents);
+    jest.spyOn(fakes.documents, 'get').mockImplementation(async (...args: Parameters<typeof read>) => {
+      path = '/profile';
+      return read(...args);
+    });
+    await handleTryNavigateToInvoice(false);
+    expect(push).not.toHaveBeenCalled();
+    expect(openSheet).not.toHaveBeenCalled();
+  });
+
   it('counts a failed read of the favourites as none', async () => {
     signIn(mei(true));
     jest.spyOn(fakes.documents, 'get').mockRejectedValue(new Error('offline'));

@@ -32,6 +32,7 @@ async function tryNavigateToInvoice(isFirstAccess: boolean, route?: InvoiceRoute
     void appRouter.push('/guest/featurePreview', invoiceFeatureDetails);
     return;
   }
+  const startedOn = appRouter.currentPath;
   let favorites: string[] = [];
   try {
     favorites = await readFavoritePortalServices(session?.email ?? '');
@@ -42,6 +43,8 @@ async function tryNavigateToInvoice(isFirstAccess: boolean, route?: InvoiceRoute
     .get(IAnalytics)
     .logEvent('click_home_screen_invoice', { first_access: isFirstAccess ? 'true' : 'false' })
     .catch((error: unknown) => console.debug('Error sending click_home_screen_invoice:', error));
+  // The user left the screen while the favourites were read.
+  if (appRouter.currentPath !== startedOn) return;
   if (session?.hasPortalPassword !== true) {
     void appRouter.push('/invoice/start-setup-emissor-account');
   } else if (favorites.length > 0) {
