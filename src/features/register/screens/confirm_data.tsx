@@ -1,27 +1,41 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import ListImage from '../../../../assets/images/list.svg';
 import { useColor } from '../../../common/extension/theme';
 import { locator } from '../../../common/injector/service_locator';
-import { appRouter } from '../../../common/router/app_router';
+import { STANDARD_FAILURE_MESSAGE } from '../../../common/services/erros_handlers/auth_errors';
+import { Toast, ToastType } from '../../../common/services/toast_notification_service';
 import { ButtonSize, ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
 import { asap } from '../../../theme/typography';
 import { AuthService } from '../../auth/service/auth_service';
 import { UserDataController } from '../service/register_user_data_service';
 import { RegisterMessageLayout } from '../widgets/register_message_layout';
+import { useSinglePush } from '../widgets/use_single_push';
 
 /** "/confirm-data": greets a signed-in user without a profile and leads to completing it. */
 export function ConfirmData() {
   const color = useColor();
   const userFullName = locator.get(UserDataController).userFullName;
 
+  const push = useSinglePush();
+  const signingOut = useRef(false);
+
+  // The auth gate moves the user on once the sign-out is seen; a second tap meanwhile does nothing.
   const signOut = () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
     locator
       .get(AuthService)
       .signOut()
-      .catch((error: unknown) => console.debug('Sign-out failed:', error));
+      .catch((error: unknown) => {
+        console.debug('Sign-out failed:', error);
+        Toast.show(STANDARD_FAILURE_MESSAGE, ToastType.error, { title: 'Não foi possível sair da conta' });
+      })
+      .finally(() => {
+        signingOut.current = false;
+      });
   };
 
   return (
@@ -35,7 +49,7 @@ export function ConfirmData() {
             size={ButtonSize.large}
             iconRight="arrow-right"
             fullWidth
-            onPressed={() => void appRouter.push('/register-categorization')}
+            onPressed={() => push('/register-categorization')}
           />
         </>
       }

@@ -96,6 +96,44 @@ describe('profile completion', () => {
     await waitFor(() => expect(router.currentPath).toBe('/register-categorization'));
   });
 
+  it('"Vamos lá" tapped twice opens the completion once', async () => {
+    const { router } = await open('/confirm-data');
+    const start = button('Vamos lá');
+    await act(async () => {
+      fireEvent.press(start);
+      fireEvent.press(start);
+    });
+    await waitFor(() => expect(router.currentPath).toBe('/register-categorization'));
+    await act(async () => router.pop());
+    expect(router.currentPath).toBe('/confirm-data');
+  });
+
+  it('"Sair" tapped again while signing out signs out once; a failed sign-out shows the failure toast and can be tried again', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    auth.signOut.mockImplementationOnce(() => new Promise<void>((_resolve, reject) => (fail = reject)));
+    await open('/confirm-data');
+    await press('Sair');
+    await press('Sair');
+    expect(auth.signOut).toHaveBeenCalledTimes(1);
+    await act(async () => fail(new Error('offline')));
+    expect(screen.getByText('Não foi possível sair da conta')).toBeTruthy();
+    expect(screen.getByText('Tente novamente ou entre em contato com o suporte')).toBeTruthy();
+    await press('Sair');
+    expect(auth.signOut).toHaveBeenCalledTimes(2);
+  });
+
+  it('"Acessar" tapped twice on the completed profile opens the home once', async () => {
+    const { router } = await open('/register-success-categorization');
+    const access = button('Acessar');
+    await act(async () => {
+      fireEvent.press(access);
+      fireEvent.press(access);
+    });
+    await waitFor(() => expect(router.currentPath).toBe('/home'));
+    await act(async () => router.pop());
+    expect(router.currentPath).toBe('/register-success-categorization');
+  });
+
   it('without a CNPJ asks four questions and creates the profile only from the last one', async () => {
     const { router } = await open('/register-categorization');
     expect(await screen.findByText('Qual seu CPF?')).toBeTruthy();

@@ -96,6 +96,22 @@ describe('ConfirmatioScreen', () => {
     await waitFor(() => expect(router.currentPath).toBe(path));
   });
 
+  it('the close icon tapped twice opens the home once', async () => {
+    jest.useFakeTimers();
+    const { router } = await openSignUp('cpf');
+    await waitFor(() => expect(registrationKept()).toBe(false));
+    await act(async () => jest.advanceTimersByTime(4000));
+    await act(async () => jest.advanceTimersByTime(600));
+    const close = screen.getByLabelText('Fechar');
+    await act(async () => {
+      fireEvent.press(close);
+      fireEvent.press(close);
+    });
+    await waitFor(() => expect(router.currentPath).toBe('/home'));
+    await act(async () => router.pop());
+    expect(router.currentPath).toBe('/signup');
+  });
+
   it('an e-mail already registered warns, leads to the login and keeps the registration', async () => {
     auth.signUp.mockRejectedValue(new HostedAuthError('email-already-in-use', 'Email em uso'));
     const { router } = await openSignUp('cpf');

@@ -20,6 +20,7 @@ import { reportUnexpectedError } from '../../auth/screens/unexpected_error';
 import { REGISTER_FLOW_KEY } from '../register_flows';
 import { signUpFromRegistration } from '../service/registration_sign_up';
 import { UserDataController } from '../service/register_user_data_service';
+import { useSinglePush } from '../widgets/use_single_push';
 import type { RegistrationPageArgs } from './register_flow_screen';
 
 const PROGRESS_TEXTS = ['Confirmando suas informações', 'Personalizando sua conta', 'Criando seu perfil'];
@@ -36,6 +37,7 @@ export function ConfirmatioScreen() {
   const [choosedFlow, setChoosedFlow] = useState('');
   const mounted = useRef(true);
   const started = useRef(false);
+  const push = useSinglePush();
   const services = useMemo(
     () => ({
       storage: new LocalStorageFacade(new SharedPreferencesService()),
@@ -107,7 +109,7 @@ export function ConfirmatioScreen() {
   return (
     <View style={[styles.root, { backgroundColor: color.neutral1, paddingTop: insets.top, paddingBottom: insets.bottom + 16 }]}>
       <View style={styles.close}>
-        <IconButton icon="close" size={24} iconColor={color.neutral11} accessibilityLabel="Fechar" onPress={() => void appRouter.push('/home')} />
+        <IconButton icon="close" size={24} iconColor={color.neutral11} accessibilityLabel="Fechar" onPress={() => push('/home')} />
       </View>
       <View style={styles.message}>
         <SuccessImage height={200} width={240} />

@@ -4,14 +4,15 @@ import { Text } from 'react-native-paper';
 
 import SuccessImage from '../../../../assets/images/success.svg';
 import { useColor } from '../../../common/extension/theme';
-import { appRouter } from '../../../common/router/app_router';
 import { ButtonSize, ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
 import { asap } from '../../../theme/typography';
 import { RegisterMessageLayout } from '../widgets/register_message_layout';
+import { useSinglePush } from '../widgets/use_single_push';
 
 /** "/register-success-categorization": the profile is complete. */
 export function RegisterSuccessCategorization() {
   const color = useColor();
+  const push = useSinglePush();
   return (
     <RegisterMessageLayout
       actions={
@@ -20,7 +21,7 @@ export function RegisterSuccessCategorization() {
           type={ButtonType.primary}
           size={ButtonSize.large}
           fullWidth
-          onPressed={() => void appRouter.push('/home')}
+          onPressed={() => push('/home')}
         />
       }
     >
