@@ -96,6 +96,19 @@ describe('support chat screen', () => {
     expect(fakeWebPage.injected.length).toBe(tests);
   });
 
+  it('closes only itself for a double tap on the back arrow, or a tap that meets the close message', async () => {
+    await openChat();
+    fakeWebPage.answer = () => true;
+    await elapse(2000);
+    const back = screen.getByLabelText('Voltar');
+    await act(async () => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+      fakeWebPage.postOnChannel(SUPPORT_CHAT_CHANNEL, SUPPORT_CHAT_CLOSE_MESSAGE);
+    });
+    expect(await screen.findByText('Resultado: undefined')).toBeTruthy();
+  });
+
   it.each([
     ['the back arrow', false],
     ['closing the chat window', true],

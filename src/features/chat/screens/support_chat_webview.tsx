@@ -11,8 +11,18 @@ import { WebViewController } from '../widgets/web_view_controller';
 import { openRefusedAddressOutside } from '../widgets/web_view_policy';
 import { WebViewWidget } from '../widgets/web_view_widget';
 
-/** Closes the chat with its result; opened as the only screen (from a push message), it leads home. */
-function leave(result?: true): void {
+interface Visit {
+  left: boolean;
+}
+
+/**
+ * Closes the chat with its result, once per visit (a second tap on the arrow, or a tap that meets
+ * the page's close event, would close the screen below too). Opened as the only screen (from a
+ * push message), it leads home.
+ */
+function leaveOnce(visit: Visit, result?: true): void {
+  if (visit.left) return;
+  visit.left = true;
   appRouter.popOrGo('/home', result);
 }
 
@@ -23,6 +33,8 @@ function leave(result?: true): void {
 export function HubspotChatWebview() {
   const color = useColor();
   const [chatLoaded, setChatLoaded] = useState(false);
+  const [visit] = useState<Visit>(() => ({ left: false }));
+  const leave = (result?: true) => leaveOnce(visit, result);
   const [session] = useState(
     () =>
       new SupportChatSession(new WebViewController(), supportChatPageUrl(), {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppRoute } from '../../../common/router/route_types';
 import { renderRoutes } from '../../../../test/render_app';
@@ -35,6 +35,17 @@ describe('general web view', () => {
       expect(fakeWebPage.props).toBeUndefined();
     },
   );
+
+  it('closes only itself for a double tap on the back arrow', async () => {
+    const view = await renderRoutes(routes, '/start');
+    await act(async () => void view.router.push('/chat/defaultwebview', 'https://www.vantara.app/'));
+    const back = screen.getByLabelText('Voltar');
+    await act(async () => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    expect(view.router.currentPath).toBe('/start');
+  });
 
   it('does not open without an address', async () => {
     const view = await renderRoutes(routes);

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -25,6 +25,14 @@ export function DefaultChatWebview() {
   const url = typeof extra === 'string' ? extra.trim() : '';
   const origin = defaultWebViewOrigin(url);
   const [controller] = useState(() => new WebViewController());
+  const leaving = useRef(false);
+
+  // A second tap on the arrow while the screen goes away would close the one below too.
+  const leave = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    appRouter.pop();
+  };
 
   useEffect(() => {
     if (!origin) return;
@@ -36,7 +44,7 @@ export function DefaultChatWebview() {
   return (
     <View style={[styles.screen, { backgroundColor: color.neutral1 }]}>
       <Appbar.Header elevated={false} style={{ backgroundColor: color.neutral1 }}>
-        <Appbar.BackAction color={color.neutral11} onPress={() => appRouter.pop()} accessibilityLabel="Voltar" />
+        <Appbar.BackAction color={color.neutral11} onPress={leave} accessibilityLabel="Voltar" />
       </Appbar.Header>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
         {origin ? (

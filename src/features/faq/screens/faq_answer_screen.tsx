@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -22,6 +22,14 @@ export function FaqAnswerScreen() {
   const color = useColor();
   const [service] = useState(() => locator.get(FaqService));
   const state = useController(service);
+  const leaving = useRef(false);
+
+  // A second tap on the arrow while the screen goes away would close the one below too.
+  const leave = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    appRouter.pop();
+  };
 
   useEffect(() => {
     void service.fetchSubTopicContent(args.contentId);
@@ -43,7 +51,7 @@ export function FaqAnswerScreen() {
         title={args.categoryName}
         centerTitle
         showDot
-        leading={<Appbar.BackAction color={color.neutral11} onPress={() => appRouter.pop()} accessibilityLabel="Voltar" />}
+        leading={<Appbar.BackAction color={color.neutral11} onPress={leave} accessibilityLabel="Voltar" />}
       />
       <ScrollView style={styles.screen} contentContainerStyle={state.fetchTopicContentStatus === FaqServiceStatusEnum.error ? undefined : styles.content}>
         {state.fetchTopicContentStatus === FaqServiceStatusEnum.error ? (

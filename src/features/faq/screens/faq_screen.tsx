@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -58,6 +58,14 @@ function FaqListView({ args }: { args: FaqScreenArgs }) {
   const state = useController(service);
   const topicsView = args.id === undefined;
   const push = useSinglePush();
+  const leaving = useRef(false);
+
+  // A second tap on the arrow while the screen goes away would close the one below too.
+  const leave = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    appRouter.popOrGo('/home');
+  };
 
   useEffect(() => {
     if (args.id === undefined) void service.fetchTopicsList(args.slug.slug);
@@ -103,7 +111,7 @@ function FaqListView({ args }: { args: FaqScreenArgs }) {
       title={args.slug.label}
       centerTitle
       showDot
-      leading={<Appbar.BackAction color={color.neutral11} onPress={() => appRouter.popOrGo('/home')} accessibilityLabel="Voltar" />}
+      leading={<Appbar.BackAction color={color.neutral11} onPress={leave} accessibilityLabel="Voltar" />}
     />
   );
 

@@ -133,6 +133,22 @@ describe('FAQ screens', () => {
     expect(view.router.currentPath).toBe('/start');
   });
 
+  it.each([
+    ['the answer', 'Como emitir uma nota fiscal?', '/faq/home'],
+    ['the subtopics', 'Impostos e guias DAS', '/faq/home'],
+    ['the topics', undefined, '/start'],
+  ])('closes only %s for a double tap on the back arrow', async (_what, row, below) => {
+    const view = await openFaq();
+    if (row) await act(async () => fireEvent.press(screen.getByText(row)));
+    await screen.findByText('Faturamento.');
+    const back = screen.getByLabelText('Voltar');
+    await act(async () => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    expect(view.router.currentPath).toBe(below);
+  });
+
   it('opens a row again once the screen it opened was closed', async () => {
     const view = await openFaq();
     await act(async () => fireEvent.press(screen.getByText('Como emitir uma nota fiscal?')));

@@ -11,7 +11,7 @@ import { AuthService } from '../../auth/service/auth_service';
 import { IndicationRouter } from '../indication_router';
 import { indicationText } from '../indication_text';
 
-const routes: AppRoute[] = [{ path: '/home', screen: () => null }, ...IndicationRouter];
+const routes: AppRoute[] = [{ path: '/start', screen: () => null }, { path: '/home', screen: () => null }, ...IndicationRouter];
 
 function signedIn(session: FirebaseSession | undefined) {
   locator.registerSingleton(AuthService, new AuthService({ getSignedUser: () => session } as unknown as AuthProvider));
@@ -80,6 +80,21 @@ describe('referral screen', () => {
     await act(async () => router.go('/indication/indication'));
     await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));
     expect(router.currentPath).toBe('/home');
+  });
+
+  it('closes only itself for a double tap on the back arrow', async () => {
+    signedIn(undefined);
+    installFakes();
+    const { router } = await renderRoutes(routes, '/start');
+    await act(async () => void router.push('/home'));
+    await act(async () => void router.push('/indication/indication'));
+    const back = screen.getByLabelText('Voltar');
+    await act(async () => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    expect(router.currentPath).toBe('/home');
+    expect(router.canPop()).toBe(true);
   });
 
   it('writes the invitation with both store links', () => {

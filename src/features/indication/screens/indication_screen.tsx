@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Share, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,6 +19,14 @@ export function IndicationScreen() {
   const color = useColor();
   const [analytics] = useState(() => locator.get(IAnalytics));
   const [authService] = useState(() => locator.get(AuthService));
+  const leaving = useRef(false);
+
+  // A second tap on the arrow while the screen goes away would close the one below too.
+  const leave = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    appRouter.popOrGo('/home');
+  };
 
   const onIndicate = () => {
     const email = authService.getSignedUser()?.email ?? MISSING_EMAIL;
@@ -33,7 +41,7 @@ export function IndicationScreen() {
         title="Indicação"
         centerTitle
         showDot
-        leading={<Appbar.BackAction color={color.neutral11} onPress={() => appRouter.popOrGo('/home')} accessibilityLabel="Voltar" />}
+        leading={<Appbar.BackAction color={color.neutral11} onPress={leave} accessibilityLabel="Voltar" />}
       />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
         <View style={styles.body}>
