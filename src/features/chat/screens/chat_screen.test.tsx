@@ -25,8 +25,8 @@ class ScriptedRepository implements IChatRepository {
     this.asked.push(text);
     return new Promise((resolve) => this.waiting.push(resolve));
   }
-  async answer(text: string): Promise<void> {
-    await act(async () => this.waiting.shift()?.([undefined, new BotMessageModel('sess-1', text)]));
+  async answer(text: string, sessionId = 'sess-1'): Promise<void> {
+    await act(async () => this.waiting.shift()?.([undefined, new BotMessageModel(sessionId, text)]));
   }
 }
 
@@ -170,6 +170,18 @@ describe('ChatScreen', () => {
     await repository.answer(reply);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole('button', { name: text.split(':')[0] })).toBeNull();
+  });
+
+  it('draws a guest’s later replies as the guide’s, with their action, after an answer without a session id', async () => {
+    const guest = new FirebaseSession({ userId: 'anon', anonymousUserId: 'anon', email: '', userName: 'Visitante', cnpj: 'fake-cnpj', isMei: true });
+    await open({ embedded: true, session: guest });
+    await ask('Oi');
+    await repository.answer('A quorin parece estar indisponível no momento. Deseja falar com o suporte? #redirect:/chat/hubspotchat:Falar com suporte', '');
+    await ask('Quero um atendente');
+    await repository.answer('Fale com o time. #redirect:/chat/hubspotchat:Chamar o suporte');
+    expect(screen.getAllByTestId('chat-own-message')).toHaveLength(2);
+    expect(screen.getAllByTestId('chat-guide-message')).toHaveLength(3);
+    expect(screen.getByText('Chamar o suporte')).toBeTruthy();
   });
 
   it('on its own route closes by popping and touches no AI button', async () => {

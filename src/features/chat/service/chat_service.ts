@@ -68,8 +68,11 @@ export class ChatService extends Controller<ChatServiceState> {
       return;
     }
     // The guide is named by its first answer's session id; an overlapping failure may have dropped it.
-    const author = current.bot ?? chatUser(reply.sessionId);
-    const bot = author.id === BOT_PLACEHOLDER.id ? chatUser(reply.sessionId) : author;
+    // An empty id (the canned answer's) would make the guide a guest, whose id is empty too: the
+    // placeholder stays until an answer brings an id.
+    const named = reply.sessionId !== '' ? chatUser(reply.sessionId) : BOT_PLACEHOLDER;
+    const author = current.bot ?? named;
+    const bot = author.id === BOT_PLACEHOLDER.id ? named : author;
     let metadata: ChatMessageMetadata | undefined;
     try {
       metadata = processQuorinMetadata(reply.text);
