@@ -1,6 +1,7 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 
 import { appRouter } from '../../../common/router/app_router';
+import { AuthErrors } from '../../../common/services/erros_handlers/auth_errors';
 import { useFocusNode } from '../../../common/widgets/focus_node';
 import { PasswordInputWidget, validatePassword } from '../../../common/widgets/password_input_widget';
 import { PageViewStep } from '../../../common/widgets/step_pager/page_view_step';
@@ -19,20 +20,25 @@ export function PasswordSettingRequestStepPage({ pageController, onContinue, con
   const inputFocus = useFocusNode();
   // A second press while the save runs would open the sign-up, and create the account, twice.
   const submitting = useRef(false);
+  const [saving, setSaving] = useState(false);
   useListenable(controller);
   return (
     <PageViewStep
       pageController={pageController}
       buttonLabel="Continuar"
       disabled={!isRegisterPasswordValid(controller.text)}
+      loading={saving}
       onPressed={async () => {
         if (submitting.current) return;
         submitting.current = true;
+        setSaving(true);
         inputFocus.unfocus();
         try {
           await onContinue();
         } catch (error) {
           submitting.current = false;
+          setSaving(false);
+          AuthErrors.defaultError();
           reportUnexpectedError(error);
           return;
         }

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { renderWithProviders } from '../../../../test/render_app';
 import { appRouter } from '../../../common/router/app_router';
+import { Toast } from '../../../common/services/toast_notification_service';
 import { PageController } from '../../../common/widgets/step_pager/page_controller';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { ValueNotifier } from '../../../common/widgets/value_notifier';
@@ -28,7 +29,10 @@ function renderStep(Step: React.ComponentType<RegisterStepProps>, text: string) 
 }
 
 describe('registration steps', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    act(() => Toast.clearAll());
+    jest.restoreAllMocks();
+  });
 
   describe.each([
     [
@@ -145,6 +149,24 @@ describe('registration steps', () => {
     await act(async () => fireEvent.press(button('Continuar')));
     expect(onContinue).toHaveBeenCalledTimes(2);
     expect(go).toHaveBeenCalledWith('/signup');
+  });
+
+  it('the password step shows it is saving, and a failed save shows the failure toast and keeps the password', async () => {
+    const go = jest.spyOn(appRouter, 'go').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let failSave: (error: Error) => void = () => undefined;
+    const onContinue = jest.fn(() => new Promise<void>((_resolve, reject) => (failSave = reject)));
+    const controller = new TextEditingController('Senha@123');
+    renderWithProviders(<PasswordSettingRequestStepPage pageController={new PageController(0)} onContinue={onContinue} controller={controller} />);
+    expect(screen.queryByTestId('button-loading')).toBeNull();
+    await act(async () => fireEvent.press(button('Continuar')));
+    expect(screen.getByTestId('button-loading')).toBeTruthy();
+    await act(async () => failSave(new Error('disk full')));
+    expect(screen.getByText('Ocorreu um erro inesperado')).toBeTruthy();
+    expect(screen.getByText('Tente novamente ou entre em contato com o suporte')).toBeTruthy();
+    expect(screen.queryByTestId('button-loading')).toBeNull();
+    expect(controller.text).toBe('Senha@123');
+    expect(go).not.toHaveBeenCalled();
   });
 
   it('the password rule is the one of the field checklist', () => {
