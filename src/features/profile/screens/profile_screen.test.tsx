@@ -77,6 +77,19 @@ describe('ProfilePage', () => {
     expect(router.currentPath).toBe('/profile');
   });
 
+  it('signs out once for a double tap on "Sair da conta"', async () => {
+    await signInAs(fakes, PF_USER);
+    await openProfile();
+    const signOut = jest.spyOn(fakes.auth, 'signOut');
+    const row = screen.getByLabelText('Sair da conta');
+    await act(async () => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Não foi possível sair da conta')).toBeNull();
+  });
+
   it('offers account deletion through the support chat, the sheet staying below it', async () => {
     await signInAs(fakes, PF_USER);
     const { router } = await openProfile();

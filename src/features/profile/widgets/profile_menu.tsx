@@ -23,7 +23,7 @@ export function Menu({ user: initialUser }: MenuProps) {
   const [authService] = useState(() => locator.get(AuthService));
   const [user] = useState(initialUser);
   const { height } = useWindowDimensions();
-  const [signingOut, setSigningOut] = useState(false);
+  const signingOut = useRef(false);
   const push = useSinglePush();
   const deleteSheetOpen = useRef(false);
 
@@ -37,8 +37,9 @@ export function Menu({ user: initialUser }: MenuProps) {
   };
 
   const signOut = async () => {
-    if (signingOut) return;
-    setSigningOut(true);
+    // Read at the tap: a second tap before a redraw starts no second sign-out.
+    if (signingOut.current) return;
+    signingOut.current = true;
     try {
       // The auth gate moves the user on once the hosted sign-out is seen.
       await authService.signOut();
@@ -46,7 +47,7 @@ export function Menu({ user: initialUser }: MenuProps) {
       reportNonFatal(error);
       Toast.show(STANDARD_FAILURE_MESSAGE, ToastType.error, { title: 'Não foi possível sair da conta' });
     } finally {
-      setSigningOut(false);
+      signingOut.current = false;
     }
   };
 
