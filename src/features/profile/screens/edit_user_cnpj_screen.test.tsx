@@ -86,6 +86,26 @@ describe('EditUserCNPJScreen for an admin', () => {
     expect(screen.getByDisplayValue('11.222.333/0001-81')).toBeTruthy();
   });
 
+  it('searches and saves once for a double tap', async () => {
+    await openEditor();
+    const get = jest.spyOn(fakes.documents, 'get');
+    const update = jest.spyOn(fakes.documents, 'update');
+    fireEvent.changeText(screen.getByTestId('admin-user-email'), TARGET);
+    const find = screen.getByLabelText('Buscar usuário');
+    await act(async () => {
+      fireEvent.press(find);
+      fireEvent.press(find);
+    });
+    expect(get).toHaveBeenCalledTimes(1);
+    const save = screen.getByText('Salvar');
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('Usuário editado com sucesso!')).toHaveLength(1);
+  });
+
   it('opens the editor once for a double tap on the admin menu row', async () => {
     const view = await renderRoutes(routes);
     await act(async () => view.router.go('/profile'));

@@ -41,7 +41,8 @@ export function EditUserCNPJScreen() {
   const typedEmail = () => emailController.text.trim().toLowerCase();
 
   const getUserByEmail = async () => {
-    if (!admin || searching || validate(emailController.text) !== undefined) return;
+    // The service's own state, not the last drawn one: a second tap before a redraw does nothing.
+    if (!admin || service.state.getUserByEmailStatus === EditUserCnpjStateEnum.loading || validate(emailController.text) !== undefined) return;
     try {
       await service.getUserByEmail(typedEmail());
       cnpjController.setText(service.state.userCNPJ?.cnpj ?? '');
@@ -52,7 +53,7 @@ export function EditUserCNPJScreen() {
   };
 
   const updateUser = async () => {
-    if (!admin || state.updateUserCNPJStatus === EditUserCnpjStateEnum.loading || validate(emailController.text) !== undefined) return;
+    if (!admin || service.state.updateUserCNPJStatus === EditUserCnpjStateEnum.loading || validate(emailController.text) !== undefined) return;
     try {
       await service.updateUserCNPJ(cnpjController.text, typedEmail(), service.state.userCNPJ?.isMei ?? false);
       if (service.state.updateUserCNPJStatus !== EditUserCnpjStateEnum.success) throw new Error('save failed');
