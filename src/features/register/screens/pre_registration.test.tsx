@@ -125,6 +125,21 @@ describe('pre-registration', () => {
     });
   });
 
+  it.each([
+    ['/pre-registration/dont-have-cnpj', '/pre-registration'],
+    ['/pre-registration/choosed-open-mei-flow', '/pre-registration/dont-have-cnpj'],
+  ])('the back arrow of %s tapped twice puts one %s on top', async (from, path) => {
+    const { router } = await openFrom(from);
+    const back = screen.getByLabelText('Voltar');
+    await act(async () => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    await waitFor(() => expect(router.currentPath).toBe(path));
+    await act(async () => router.pop());
+    expect(router.currentPath).toBe(from);
+  });
+
   describe('"Como você gostaria de continuar?"', () => {
     it.each([
       ['Abrir um MEI agora', 'mei', 'open_mei', '/pre-registration/choosed-open-mei-flow'],

@@ -8,6 +8,7 @@ import { OptionWidget } from '../../invoices/widgets/option_widget';
 import { REGISTER_FLOW_KEY, type RegisterFlowName } from '../register_flows';
 import { sendRegisterEvent } from '../service/register_events';
 import { PreRegistrationLayout } from '../widgets/pre_registration_layout';
+import { useSinglePush } from '../widgets/use_single_push';
 
 interface FlowChoice {
   title: string;
@@ -39,6 +40,7 @@ export function RegisterDontHaveCnpj() {
   const storage = useMemo(() => new LocalStorageFacade(new SharedPreferencesService()), []);
   // One choice at a time: a second tap while the flow is stored reports and navigates nothing.
   const choosing = useRef(false);
+  const push = useSinglePush();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -64,7 +66,7 @@ export function RegisterDontHaveCnpj() {
   };
 
   return (
-    <PreRegistrationLayout title="Como você gostaria de continuar?" onBack={() => void appRouter.push('/pre-registration')}>
+    <PreRegistrationLayout title="Como você gostaria de continuar?" onBack={() => push('/pre-registration')}>
       {CHOICES.map((choice) => (
         <OptionWidget
           key={choice.flow}

@@ -11,6 +11,7 @@ import { BottomSheetWidget } from '../../../common/widgets/bottom_sheet_widget';
 import { ButtonSize, ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
 import { asap } from '../../../theme/typography';
 import { buildingFaqOpenMeiBottomSheet } from '../widgets/faq_open_mei_bottom_sheet_widget';
+import { useSinglePush } from '../widgets/use_single_push';
 
 const SHEET_START = 0.75;
 const BUTTON_AREA = 48 + 32;
@@ -36,6 +37,7 @@ export function RegisterFirstScreenMei() {
   const color = useColor();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  const push = useSinglePush();
 
   const bodyText = [asap(16, 400, { lineHeight: 24 }), { color: color.neutral10 }];
 
@@ -53,7 +55,7 @@ export function RegisterFirstScreenMei() {
           size={24}
           iconColor={color.neutral11}
           accessibilityLabel="Voltar"
-          onPress={() => void appRouter.push('/pre-registration/dont-have-cnpj')}
+          onPress={() => push('/pre-registration/dont-have-cnpj')}
         />
         <IconButton
           icon="help-circle-outline"
