@@ -7,6 +7,7 @@ import { renderRoutes } from '../../../../test/render_app';
 import { locator } from '../../../common/injector/service_locator';
 import type { AppRoute } from '../../../common/router/route_types';
 import { Toast } from '../../../common/services/toast_notification_service';
+import { closeModalSheet, openModalSheetCount } from '../../../common/widgets/modal_sheet';
 import { RegisterDontHaveCnpj } from './register_dont_have_cnpj';
 import { RegisterFirstScreenMei } from './register_first_screen_mei';
 import { FirstAccessRegister } from './register_first_access';
@@ -40,7 +41,10 @@ describe('pre-registration', () => {
     fakes = installFakes();
   });
   afterEach(() => {
-    act(() => Toast.clearAll());
+    act(() => {
+      Toast.clearAll();
+      while (openModalSheetCount() > 0) closeModalSheet();
+    });
     locator.reset();
     jest.restoreAllMocks();
   });
@@ -178,6 +182,20 @@ describe('pre-registration', () => {
       fireEvent.press(screen.getByLabelText('Dúvidas sobre o MEI'));
       expect(await screen.findByText('Quem pode ser MEI?')).toBeTruthy();
       expect(screen.getByText(/Faturar até R\$81\.000 por ano/)).toBeTruthy();
+    });
+
+    it('the help icon tapped twice opens one sheet, and opens it again once it is closed', async () => {
+      await openFrom('/pre-registration/choosed-open-mei-flow');
+      const help = screen.getByLabelText('Dúvidas sobre o MEI');
+      await act(async () => {
+        fireEvent.press(help);
+        fireEvent.press(help);
+      });
+      expect(screen.getAllByText('Quem pode ser MEI?')).toHaveLength(1);
+      await act(async () => closeModalSheet());
+      expect(screen.queryByText('Quem pode ser MEI?')).toBeNull();
+      await act(async () => fireEvent.press(help));
+      expect(screen.getAllByText('Quem pode ser MEI?')).toHaveLength(1);
     });
 
     it('the back arrow puts the no-CNPJ choice on top', async () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -38,6 +38,15 @@ export function RegisterFirstScreenMei() {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const push = useSinglePush();
+  // A second tap while the questions are open opens no second sheet.
+  const faqOpen = useRef(false);
+  const openFaq = () => {
+    if (faqOpen.current) return;
+    faqOpen.current = true;
+    void buildingFaqOpenMeiBottomSheet().finally(() => {
+      faqOpen.current = false;
+    });
+  };
 
   const bodyText = [asap(16, 400, { lineHeight: 24 }), { color: color.neutral10 }];
 
@@ -62,7 +71,7 @@ export function RegisterFirstScreenMei() {
           size={24}
           iconColor={color.neutral11}
           accessibilityLabel="Dúvidas sobre o MEI"
-          onPress={() => void buildingFaqOpenMeiBottomSheet()}
+          onPress={openFaq}
         />
       </View>
       <BottomSheetWidget initialHeight={SHEET_START} minHeight={SHEET_START} maxHeight={1} horizontalPadding={24} verticalPadding={20} showHandle>
