@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useColor } from '../../../common/extension/theme';
@@ -12,6 +12,8 @@ import { BottomSheetContentWidget } from '../../home/widgets/bottom_sheet_conten
 export function FirstEmissionBottomSheetWidget() {
   const color = useColor();
   const close = useCloseModalSheet();
+  // A second tap while the sheet closes opens no second emission flow.
+  const started = useRef(false);
   return (
     <BottomSheetContentWidget title="Primeira emissão">
       <View style={styles.body}>
@@ -24,6 +26,8 @@ export function FirstEmissionBottomSheetWidget() {
         text="Começar"
         fullWidth
         onPressed={() => {
+          if (started.current) return;
+          started.current = true;
           close();
           void appRouter.push('/invoice/invoice-flow');
         }}
