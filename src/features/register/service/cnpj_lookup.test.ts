@@ -149,6 +149,16 @@ describe('CnpjLookup', () => {
     expect(lookup.value.loadingCNPJInfo).toBe(true);
   });
 
+  it.each([
+    ['every part', ['Avenida', 'Paulista', '1000', 'Bela Vista', 'São Paulo', 'SP'], 'Avenida Paulista, 1000, Bela Vista, São Paulo, SP'],
+    ['no street type', ['', 'Paulista', '1000', 'Bela Vista', 'São Paulo', 'SP'], 'Paulista, 1000, Bela Vista, São Paulo, SP'],
+    ['only the city and state', ['', '', '', '', 'São Paulo', 'SP'], 'São Paulo, SP'],
+    ['no part at all', ['', '', '', '', '', ''], ''],
+  ])('writes the address from %s without empty parts', (_, [type, street, number, district, city, state], expected) => {
+    const partial = new CompanyInfoModel('', 'X', street, type, number, district, city, state, 'MEI', 7420001, 'Fotografia', [], false);
+    expect(companyFieldsOf(partial).address).toBe(expected);
+  });
+
   it('formats the main activity as code, "-" and description', () => {
     expect(companyFieldsOf(company('X', false)).serviceCode).toBe('7420001-Fotografia');
   });

@@ -27,13 +27,17 @@ export class CnpjLookupState {
 }
 
 export function companyFieldsOf(company: CompanyInfoModel): CompanyFields {
+  // A partial answer leaves out the missing parts instead of showing stray commas.
   const address = [
     `${company.companyAddressType} ${company.companyAddress}`,
     company.companyAddressNumber,
     company.companyDistrict,
     company.companyCity,
     company.companyState,
-  ].join(', ');
+  ]
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(', ');
   return {
     name: company.companyName,
     address,
