@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -21,11 +21,20 @@ export function ConfirmData() {
 
   const push = useSinglePush();
   const signingOut = useRef(false);
+  const [signingOutShown, setSigningOutShown] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   // The auth gate moves the user on once the sign-out is seen; a second tap meanwhile does nothing.
   const signOut = () => {
     if (signingOut.current) return;
     signingOut.current = true;
+    setSigningOutShown(true);
     locator
       .get(AuthService)
       .signOut()
@@ -35,6 +44,7 @@ export function ConfirmData() {
       })
       .finally(() => {
         signingOut.current = false;
+        if (mounted.current) setSigningOutShown(false);
       });
   };
 
@@ -42,7 +52,7 @@ export function ConfirmData() {
     <RegisterMessageLayout
       actions={
         <>
-          <ButtonWidget text="Sair" type={ButtonType.secondaryBlack} size={ButtonSize.large} iconRight="logout" fullWidth onPressed={signOut} />
+          <ButtonWidget text="Sair" type={ButtonType.secondaryBlack} size={ButtonSize.large} iconRight="logout" fullWidth loading={signingOutShown} onPressed={signOut} />
           <ButtonWidget
             text="Vamos lá"
             type={ButtonType.primary}

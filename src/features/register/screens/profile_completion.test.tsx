@@ -113,9 +113,11 @@ describe('profile completion', () => {
     auth.signOut.mockImplementationOnce(() => new Promise<void>((_resolve, reject) => (fail = reject)));
     await open('/confirm-data');
     await press('Sair');
-    await press('Sair');
+    expect(screen.getByTestId('button-loading')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('button-loading')));
     expect(auth.signOut).toHaveBeenCalledTimes(1);
     await act(async () => fail(new Error('offline')));
+    expect(screen.queryByTestId('button-loading')).toBeNull();
     expect(screen.getByText('Não foi possível sair da conta')).toBeTruthy();
     expect(screen.getByText('Tente novamente ou entre em contato com o suporte')).toBeTruthy();
     await press('Sair');
