@@ -1,10 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useColor } from '../../../common/extension/theme';
-import { appRouter } from '../../../common/router/app_router';
+import { useLeaveOnce } from '../../../common/router/use_single_navigation';
 import { useRouteExtra } from '../../../common/router/route_context';
 import { asap } from '../../../theme/typography';
 import { WebViewController } from '../widgets/web_view_controller';
@@ -25,14 +25,8 @@ export function DefaultChatWebview() {
   const url = typeof extra === 'string' ? extra.trim() : '';
   const origin = defaultWebViewOrigin(url);
   const [controller] = useState(() => new WebViewController());
-  const leaving = useRef(false);
-
-  // A second tap on the arrow while the screen goes away would close the one below too.
-  const leave = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    appRouter.pop();
-  };
+  const leaveOnce = useLeaveOnce();
+  const leave = () => leaveOnce();
 
   useEffect(() => {
     if (!origin) return;

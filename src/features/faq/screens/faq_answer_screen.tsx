@@ -1,11 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { useController } from '../../../common/controller/use_controller';
 import { useColor } from '../../../common/extension/theme';
 import { locator } from '../../../common/injector/service_locator';
-import { appRouter } from '../../../common/router/app_router';
+import { useLeaveOnce } from '../../../common/router/use_single_navigation';
 import { useRouteExtra } from '../../../common/router/route_context';
 import { AppBarWithBrandDot } from '../../../common/widgets/app_bar_with_brand_dot';
 import { RenderHtmlWidget } from '../../../common/widgets/render_html_widget';
@@ -22,14 +22,8 @@ export function FaqAnswerScreen() {
   const color = useColor();
   const [service] = useState(() => locator.get(FaqService));
   const state = useController(service);
-  const leaving = useRef(false);
-
-  // A second tap on the arrow while the screen goes away would close the one below too.
-  const leave = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    appRouter.pop();
-  };
+  const leaveOnce = useLeaveOnce();
+  const leave = () => leaveOnce();
 
   useEffect(() => {
     void service.fetchSubTopicContent(args.contentId);

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../common/controller/use_controller';
 import { useColor } from '../../../common/extension/theme';
 import { locator } from '../../../common/injector/service_locator';
-import { appRouter } from '../../../common/router/app_router';
 import { ErrorScreen } from '../../../common/router/error_screen';
 import { useRouteExtra, useRouteParams } from '../../../common/router/route_context';
 import { AppBarWithBrandDot } from '../../../common/widgets/app_bar_with_brand_dot';
@@ -20,7 +19,7 @@ import { FaqServiceStatusEnum } from '../service/faq_service_state';
 import { FaqErrorWidget } from '../widgets/faq_error_widget';
 import { FaqLoadingWidget } from '../widgets/faq_loading_widget';
 import { TopicItemWidget } from '../widgets/topic_item_widget';
-import { useSinglePush } from '../widgets/use_single_push';
+import { useLeaveOnce, useSinglePush } from '../../../common/router/use_single_navigation';
 
 interface FaqEntry {
   id: number;
@@ -58,14 +57,8 @@ function FaqListView({ args }: { args: FaqScreenArgs }) {
   const state = useController(service);
   const topicsView = args.id === undefined;
   const push = useSinglePush();
-  const leaving = useRef(false);
-
-  // A second tap on the arrow while the screen goes away would close the one below too.
-  const leave = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    appRouter.popOrGo('/home');
-  };
+  const leaveOnce = useLeaveOnce();
+  const leave = () => leaveOnce('/home');
 
   useEffect(() => {
     if (args.id === undefined) void service.fetchTopicsList(args.slug.slug);

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Share, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,7 +7,7 @@ import EmailImage from '../../../../assets/images/email.svg';
 import { IAnalytics } from '../../../common/adapters/analytics/analytics';
 import { useColor } from '../../../common/extension/theme';
 import { locator } from '../../../common/injector/service_locator';
-import { appRouter } from '../../../common/router/app_router';
+import { useLeaveOnce } from '../../../common/router/use_single_navigation';
 import { AppBarWithBrandDot } from '../../../common/widgets/app_bar_with_brand_dot';
 import { ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
 import { asap } from '../../../theme/typography';
@@ -19,14 +19,8 @@ export function IndicationScreen() {
   const color = useColor();
   const [analytics] = useState(() => locator.get(IAnalytics));
   const [authService] = useState(() => locator.get(AuthService));
-  const leaving = useRef(false);
-
-  // A second tap on the arrow while the screen goes away would close the one below too.
-  const leave = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    appRouter.popOrGo('/home');
-  };
+  const leaveOnce = useLeaveOnce();
+  const leave = () => leaveOnce('/home');
 
   const onIndicate = () => {
     const email = authService.getSignedUser()?.email ?? MISSING_EMAIL;

@@ -5,7 +5,7 @@ import { useColor } from '../../../common/extension/theme';
 import { AppBarWithBrandDot } from '../../../common/widgets/app_bar_with_brand_dot';
 import { MenuItem } from '../widgets/profile_menu_item';
 import { useRequiredSession } from '../widgets/session_guard';
-import { useSinglePush } from '../widgets/use_single_push';
+import { useSinglePush } from '../../../common/router/use_single_navigation';
 
 /** The staff tools; only an administrator stays on this screen. */
 export function AdminScreen() {

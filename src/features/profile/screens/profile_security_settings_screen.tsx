@@ -15,7 +15,7 @@ import { BiometricCredentials } from '../service/biometric_credentials';
 import { reportNonFatal } from '../utils/report_non_fatal';
 import { MenuItem } from '../widgets/profile_menu_item';
 import { useRequiredSession } from '../widgets/session_guard';
-import { useSinglePush } from '../widgets/use_single_push';
+import { useSinglePush } from '../../../common/router/use_single_navigation';
 
 export const NO_BIOMETRICS_TEXT =
   'Este aparelho não tem biometria disponível. Cadastre uma digital ou o reconhecimento facial nas configurações do aparelho para usar este recurso.';

@@ -11,7 +11,7 @@ import { AuthService } from '../../auth/service/auth_service';
 import { reportNonFatal } from '../utils/report_non_fatal';
 import { buildingDeleteAccountBottomSheet } from './delete_account_widget';
 import { MenuItem } from './profile_menu_item';
-import { useSinglePush } from './use_single_push';
+import { useSinglePush } from '../../../common/router/use_single_navigation';
 
 export interface MenuProps {
   /** The session read when the menu was first shown; the rows follow it while the menu stays. */

@@ -12,7 +12,7 @@ import { asap } from '../../../theme/typography';
 import { AuthService } from '../../auth/service/auth_service';
 import { UserDataController } from '../service/register_user_data_service';
 import { RegisterMessageLayout } from '../widgets/register_message_layout';
-import { useSinglePush } from '../widgets/use_single_push';
+import { useSinglePush } from '../../../common/router/use_single_navigation';
 
 /** "/confirm-data": greets a signed-in user without a profile and leads to completing it. */
 export function ConfirmData() {

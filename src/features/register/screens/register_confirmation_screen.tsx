@@ -20,7 +20,7 @@ import { reportUnexpectedError } from '../../auth/screens/unexpected_error';
 import { REGISTER_FLOW_KEY } from '../register_flows';
 import { signUpFromRegistration } from '../service/registration_sign_up';
 import { UserDataController } from '../service/register_user_data_service';
-import { useSinglePush } from '../widgets/use_single_push';
+import { useSinglePush } from '../../../common/router/use_single_navigation';
 import type { RegistrationPageArgs } from './register_flow_screen';
 
 const PROGRESS_TEXTS = ['Confirmando suas informações', 'Personalizando sua conta', 'Criando seu perfil'];

@@ -8,7 +8,7 @@ import { OptionWidget } from '../../invoices/widgets/option_widget';
 import { REGISTER_FLOW_KEY, type RegisterFlowName } from '../register_flows';
 import { sendRegisterEvent } from '../service/register_events';
 import { PreRegistrationLayout } from '../widgets/pre_registration_layout';
-import { useSinglePush } from '../widgets/use_single_push';
+import { useSinglePush } from '../../../common/router/use_single_navigation';
 
 interface FlowChoice {
   title: string;

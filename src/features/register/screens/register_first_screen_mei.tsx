@@ -11,7 +11,7 @@ import { BottomSheetWidget } from '../../../common/widgets/bottom_sheet_widget';
 import { ButtonSize, ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
 import { asap } from '../../../theme/typography';
 import { buildingFaqOpenMeiBottomSheet } from '../widgets/faq_open_mei_bottom_sheet_widget';
-import { useSinglePush } from '../widgets/use_single_push';
+import { useSinglePush } from '../../../common/router/use_single_navigation';
 
 const SHEET_START = 0.75;
 const BUTTON_AREA = 48 + 32;

@@ -7,7 +7,7 @@ import { useColor } from '../../../common/extension/theme';
 import { ButtonSize, ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
 import { asap } from '../../../theme/typography';
 import { RegisterMessageLayout } from '../widgets/register_message_layout';
-import { useSinglePush } from '../widgets/use_single_push';
+import { useSinglePush } from '../../../common/router/use_single_navigation';
 
 /** "/register-success-categorization": the profile is complete. */
 export function RegisterSuccessCategorization() {
