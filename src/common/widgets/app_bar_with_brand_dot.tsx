@@ -4,6 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { useColor } from '../extension/theme';
 import { appRouter } from '../router/app_router';
+import { useLeaveOnce } from '../router/use_single_navigation';
 import { asap } from '../../theme/typography';
 
 export interface AppBarWithBrandDotProps {
@@ -30,6 +31,7 @@ export function AppBarWithBrandDot({
   automaticallyImplyLeading = true,
 }: AppBarWithBrandDotProps) {
   const color = useColor();
+  const leave = useLeaveOnce();
   const implied = leading === undefined && automaticallyImplyLeading && appRouter.canPop();
   const hasLeading = leading !== undefined || implied;
   return (
@@ -38,7 +40,7 @@ export function AppBarWithBrandDot({
       elevated={false}
       style={{ backgroundColor: backgroundColor ?? color.neutral1 }}
     >
-      {leading ?? (implied ? <Appbar.BackAction color={color.neutral11} onPress={() => appRouter.pop()} accessibilityLabel="Voltar" /> : null)}
+      {leading ?? (implied ? <Appbar.BackAction color={color.neutral11} onPress={() => leave()} accessibilityLabel="Voltar" /> : null)}
       <Appbar.Content
         style={centerTitle ? undefined : hasLeading ? styles.shiftedAfterLeading : styles.shifted}
         title={

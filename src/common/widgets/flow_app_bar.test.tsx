@@ -89,4 +89,24 @@ describe('AppBarWithBrandDot', () => {
     expect(screen.getByText('Voltar')).toBeTruthy();
     expect(screen.getByText('Ajuda')).toBeTruthy();
   });
+
+  it('its own back arrow tapped twice closes only its screen', async () => {
+    const Screen = ({ title }: { title: string }) => <AppBarWithBrandDot title={title} centerTitle showDot />;
+    const { router } = await renderRoutes(
+      [
+        { path: '/perfil', screen: () => <Screen title="Perfil" /> },
+        { path: '/seguranca', screen: () => <Screen title="Segurança" /> },
+        { path: '/senha', screen: () => <Screen title="Alterar senha" /> },
+      ],
+      '/perfil',
+    );
+    await act(async () => void router.push('/seguranca'));
+    await act(async () => void router.push('/senha'));
+    await act(async () => {
+      const back = screen.getByLabelText('Voltar');
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    expect(router.currentPath).toBe('/seguranca');
+  });
 });
