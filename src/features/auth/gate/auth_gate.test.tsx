@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -25,6 +25,7 @@ const routes: AppRoute[] = [
   ...authRootRoutes.filter((route) => route.path === '/'),
   { path: '/splash', screen: stub('Abertura') },
   { path: '/home', screen: stub('Início') },
+  { path: '/confirm-data', screen: stub('Confirmar dados') },
 ];
 
 const withSplash: AppRoute[] = [
@@ -79,6 +80,25 @@ describe('AuthGate on "/"', () => {
     await act(async () => undefined);
     expect(view.router.currentPath).toBe('/home');
     expect(screen.getByText('Início')).toBeTruthy();
+  });
+
+  it('says so when routing fails on "/" and routes again on "Tentar novamente"', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const token = fakes.hostedAuth.createCustomToken('ana', { email: 'ana@empresa.com.br' });
+    await fakes.hostedAuth.signInWithCustomToken(token);
+    fakes.documents.failNext('get', new Error('unavailable'));
+    const view = await renderRoutes(routes);
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(view.router.currentPath).toBe('/');
+    expect(screen.getByText('Ocorreu um erro inesperado')).toBeTruthy();
+    expect(screen.getByText('Tente novamente ou entre em contato com o suporte')).toBeTruthy();
+    expect(error).toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+    await act(async () => undefined);
+    expect(view.router.currentPath).toBe('/confirm-data');
+    expect(screen.getByText('Confirmar dados')).toBeTruthy();
+    error.mockRestore();
   });
 
   describe('with the splash', () => {

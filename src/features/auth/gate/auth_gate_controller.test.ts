@@ -69,6 +69,23 @@ async function signInHosted(email: string | undefined, claims: Record<string, un
 
 describe('AuthGateController', () => {
   it.each([
+    ['/', true],
+    ['/login', false],
+  ])('a failed routing on %s marks the gate as failed: %s', async (path, shown) => {
+    router.currentPath = path;
+    await signInHosted('ana@empresa.com.br');
+    fakes.documents.failNext('get', new Error('unavailable'));
+    const controller = gate();
+    controller.start();
+    await flush();
+    await flush();
+    expect(errors).toHaveLength(1);
+    expect(router.visits).toEqual([]);
+    expect(controller.failedOnGate.value).toBe(shown);
+    controller.stop();
+  });
+
+  it.each([
     ['/', ['/splash']],
     ['/profile', ['/splash']],
     ['/login', []],

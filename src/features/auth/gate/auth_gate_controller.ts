@@ -1,4 +1,5 @@
 import type { HostedAuth, HostedUser } from '../../../common/adapters/auth/hosted_auth';
+import { ValueNotifier } from '../../../common/widgets/value_notifier';
 import type { UserDataController } from '../../register/service/register_user_data_service';
 import { reportUnexpectedError } from '../screens/unexpected_error';
 import type { AuthService } from '../service/auth_service';
@@ -42,6 +43,8 @@ export class AuthGateController {
   /** The opening push message is taken once per run: the platform keeps answering it. */
   private initialPushTaken = false;
   private unsubscribe: (() => void) | undefined;
+  /** True while the last routing failed on "/" itself, where the gate's view would otherwise spin forever. */
+  readonly failedOnGate = new ValueNotifier(false);
 
   constructor(private readonly deps: AuthGateDeps) {}
 
@@ -69,15 +72,26 @@ export class AuthGateController {
 
   /** Subscribes once; a later opening of "/" routes the current state again instead. */
   private listen(): void {
-    const onError = this.deps.onError ?? reportUnexpectedError;
     if (this.unsubscribe) {
       // Only a real visit to "/" routes again; the web build re-mounts "/" beneath the
       // current screen on history moves, which must not move the user.
-      if (this.deps.router.currentPath === '/') this.handle(this.deps.hostedAuth().currentUser).catch(onError);
+      if (this.deps.router.currentPath === '/') this.route(this.deps.hostedAuth().currentUser);
       return;
     }
-    this.unsubscribe = this.deps.hostedAuth().onAuthStateChanged((user) => {
-      this.handle(user).catch(onError);
+    this.unsubscribe = this.deps.hostedAuth().onAuthStateChanged((user) => this.route(user));
+  }
+
+  /** Routes the current authentication state again, after a failure shown on "/". */
+  retry(): void {
+    this.route(this.deps.hostedAuth().currentUser);
+  }
+
+  private route(user: HostedUser | null): void {
+    const onError = this.deps.onError ?? reportUnexpectedError;
+    this.failedOnGate.value = false;
+    this.handle(user).catch((error: unknown) => {
+      if (this.deps.router.currentPath === '/') this.failedOnGate.value = true;
+      onError(error);
     });
   }
 
