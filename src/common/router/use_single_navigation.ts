@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 
+import { useOneAtATime } from '../utils/one_at_a_time';
 import { appRouter } from './app_router';
 
 /**
@@ -7,14 +8,8 @@ import { appRouter } from './app_router';
  * lands before the first screen covers this one opens nothing.
  */
 export function useSinglePush(): (location: string, extra?: unknown) => void {
-  const open = useRef(false);
-  return useCallback((location: string, extra?: unknown) => {
-    if (open.current) return;
-    open.current = true;
-    void appRouter.push(location, extra).finally(() => {
-      open.current = false;
-    });
-  }, []);
+  const once = useOneAtATime();
+  return useCallback((location: string, extra?: unknown) => once(() => appRouter.push(location, extra)), [once]);
 }
 
 /**

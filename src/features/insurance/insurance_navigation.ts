@@ -4,6 +4,7 @@ import { SharedPreferencesKeys } from '../../common/constants/shared_preferences
 import { locator } from '../../common/injector/service_locator';
 import { appRouter } from '../../common/router/app_router';
 import { navigateToFeature } from '../../common/utils/navigate_to_feature';
+import { oneAtATime } from '../../common/utils/one_at_a_time';
 import type { FeatureDetails } from '../guest/model/feature_details';
 import {
   conciergeFeatureDetails,
@@ -16,22 +17,14 @@ async function activeProducts(): Promise<string[]> {
   return (await locator.get(IPreferences).getStringList(SharedPreferencesKeys.activeProducts)) ?? [];
 }
 
-let running = false;
-
 /**
  * A guest sees the benefit's preview; anyone else its activated screen when active, else its
  * landing screen. A second call while the active products are read opens nothing more.
  */
-async function navigateToBenefit(slug: ProductSlug, activated: string, landing: string, details: FeatureDetails): Promise<void> {
-  if (running) return;
-  running = true;
-  try {
-    const target = (await activeProducts()).includes(slug.slug) ? activated : landing;
-    navigateToFeature(() => void appRouter.push(target), '/guest/featurePreview', details);
-  } finally {
-    running = false;
-  }
-}
+const navigateToBenefit = oneAtATime(async (slug: ProductSlug, activated: string, landing: string, details: FeatureDetails) => {
+  const target = (await activeProducts()).includes(slug.slug) ? activated : landing;
+  navigateToFeature(() => void appRouter.push(target), '/guest/featurePreview', details);
+});
 
 export function navigateToConcierge(): Promise<void> {
   return navigateToBenefit(

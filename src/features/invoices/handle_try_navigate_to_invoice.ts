@@ -1,6 +1,7 @@
 import { IAnalytics } from '../../common/adapters/analytics/analytics';
 import { locator } from '../../common/injector/service_locator';
 import { appRouter } from '../../common/router/app_router';
+import { oneAtATime } from '../../common/utils/one_at_a_time';
 import { UserRole } from '../auth/models/user_session';
 import { AuthService } from '../auth/service/auth_service';
 import { invoiceFeatureDetails } from '../guest/constants/features';
@@ -11,20 +12,10 @@ import { showFirstEmissionSheet } from './widgets/first_emission_bottom_sheet_wi
 /**
  * The entry of the invoice feature: a guest gets the preview; a user without the portal
  * password sets up the issuer account; one with favourite services goes to `route` (the
- * emission flow by default); anyone else sees the first-emission sheet.
+ * emission flow by default); anyone else sees the first-emission sheet. A second tap while the
+ * favourites are read opens nothing more.
  */
-export async function handleTryNavigateToInvoice(isFirstAccess: boolean, route?: InvoiceRoutesEnum): Promise<void> {
-  // A second tap while the favourites are read opens nothing more.
-  if (running) return;
-  running = true;
-  try {
-    await tryNavigateToInvoice(isFirstAccess, route);
-  } finally {
-    running = false;
-  }
-}
-
-let running = false;
+export const handleTryNavigateToInvoice = oneAtATime(tryNavigateToInvoice);
 
 async function tryNavigateToInvoice(isFirstAccess: boolean, route?: InvoiceRoutesEnum): Promise<void> {
   const session = locator.get(AuthService).getSignedUser();

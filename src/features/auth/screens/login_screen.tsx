@@ -26,6 +26,7 @@ import { SharedPreferencesService } from '../../../common/services/shared_prefer
 import { Toast, ToastType } from '../../../common/services/toast_notification_service';
 import { useFocusNode } from '../../../common/widgets/focus_node';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
+import { useMounted } from '../../../common/utils/use_mounted';
 import { AuthService } from '../service/auth_service';
 import { FirstStepLogin } from '../widgets/auth_first_step_login';
 import { SecondStepLogin } from '../widgets/auth_second_step_login';
@@ -38,17 +39,6 @@ const STEP_MS = 400;
 interface Credentials {
   email: string;
   password: string;
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /** E-mail and password login in two steps, with the offer of biometric sign-in. */

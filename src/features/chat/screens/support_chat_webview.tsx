@@ -3,28 +3,13 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { useColor } from '../../../common/extension/theme';
-import { appRouter } from '../../../common/router/app_router';
+import { useLeaveOnce } from '../../../common/router/use_single_navigation';
 import { AppBarWithBrandDot } from '../../../common/widgets/app_bar_with_brand_dot';
 import { SupportChatSession } from '../support_chat_session';
 import { supportChatPageUrl } from '../support_chat_page';
 import { WebViewController } from '../widgets/web_view_controller';
 import { openRefusedAddressOutside } from '../widgets/web_view_policy';
 import { WebViewWidget } from '../widgets/web_view_widget';
-
-interface Visit {
-  left: boolean;
-}
-
-/**
- * Closes the chat with its result, once per visit (a second tap on the arrow, or a tap that meets
- * the page's close event, would close the screen below too). Opened as the only screen (from a
- * push message), it leads home.
- */
-function leaveOnce(visit: Visit, result?: true): void {
-  if (visit.left) return;
-  visit.left = true;
-  appRouter.popOrGo('/home', result);
-}
 
 /**
  * The hosted support chat ("/chat/hubspotchat"). Closes with the result true when the chat
@@ -33,8 +18,10 @@ function leaveOnce(visit: Visit, result?: true): void {
 export function HubspotChatWebview() {
   const color = useColor();
   const [chatLoaded, setChatLoaded] = useState(false);
-  const [visit] = useState<Visit>(() => ({ left: false }));
-  const leave = (result?: true) => leaveOnce(visit, result);
+  // Closes once (a second tap, or a tap that meets the page's close event, would close the screen
+  // below too); opened as the only screen (from a push message), it leads home.
+  const leaveOnce = useLeaveOnce();
+  const leave = (result?: true) => leaveOnce('/home', result);
   const [session] = useState(
     () =>
       new SupportChatSession(new WebViewController(), supportChatPageUrl(), {

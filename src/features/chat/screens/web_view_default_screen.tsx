@@ -25,8 +25,7 @@ export function DefaultChatWebview() {
   const url = typeof extra === 'string' ? extra.trim() : '';
   const origin = defaultWebViewOrigin(url);
   const [controller] = useState(() => new WebViewController());
-  const leaveOnce = useLeaveOnce();
-  const leave = () => leaveOnce();
+  const leave = useLeaveOnce();
 
   useEffect(() => {
     if (!origin) return;
@@ -38,7 +37,7 @@ export function DefaultChatWebview() {
   return (
     <View style={[styles.screen, { backgroundColor: color.neutral1 }]}>
       <Appbar.Header elevated={false} style={{ backgroundColor: color.neutral1 }}>
-        <Appbar.BackAction color={color.neutral11} onPress={leave} accessibilityLabel="Voltar" />
+        <Appbar.BackAction color={color.neutral11} onPress={() => leave()} accessibilityLabel="Voltar" />
       </Appbar.Header>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
         {origin ? (

@@ -22,8 +22,7 @@ export function FaqAnswerScreen() {
   const color = useColor();
   const [service] = useState(() => locator.get(FaqService));
   const state = useController(service);
-  const leaveOnce = useLeaveOnce();
-  const leave = () => leaveOnce();
+  const leave = useLeaveOnce();
 
   useEffect(() => {
     void service.fetchSubTopicContent(args.contentId);
@@ -45,7 +44,7 @@ export function FaqAnswerScreen() {
         title={args.categoryName}
         centerTitle
         showDot
-        leading={<Appbar.BackAction color={color.neutral11} onPress={leave} accessibilityLabel="Voltar" />}
+        leading={<Appbar.BackAction color={color.neutral11} onPress={() => leave()} accessibilityLabel="Voltar" />}
       />
       <ScrollView style={styles.screen} contentContainerStyle={state.fetchTopicContentStatus === FaqServiceStatusEnum.error ? undefined : styles.content}>
         {state.fetchTopicContentStatus === FaqServiceStatusEnum.error ? (

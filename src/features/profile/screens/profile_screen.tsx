@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { useColor } from '../../../common/extension/theme';
 import { locator } from '../../../common/injector/service_locator';
 import { TabBarWidget } from '../../../common/widgets/tab_bar_widget';
 import { useListenable } from '../../../common/widgets/value_notifier';
+import { useOneAtATime } from '../../../common/utils/one_at_a_time';
 import { asap } from '../../../theme/typography';
 import { UserDataController } from '../../register/service/register_user_data_service';
 import { ProfileAvatar } from '../widgets/profile_avatar';
@@ -21,16 +22,9 @@ export function ProfilePage() {
   const session = useRequiredSession();
   const [userData] = useState(() => locator.get(UserDataController));
   useListenable(userData.notifiers.userPhotoUrl);
-  const photoSheetOpen = useRef(false);
-
   // A second tap before the sheet covers the badge opens no second sheet.
-  const openPhotoSheet = () => {
-    if (photoSheetOpen.current) return;
-    photoSheetOpen.current = true;
-    void showProfilePhotoBottomSheet().finally(() => {
-      photoSheetOpen.current = false;
-    });
-  };
+  const once = useOneAtATime();
+  const openPhotoSheet = () => once(showProfilePhotoBottomSheet);
 
   return (
     <View style={[styles.screen, { backgroundColor: color.neutral1 }]}>

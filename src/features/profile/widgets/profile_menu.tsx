@@ -12,6 +12,7 @@ import { reportNonFatal } from '../utils/report_non_fatal';
 import { buildingDeleteAccountBottomSheet } from './delete_account_widget';
 import { MenuItem } from './profile_menu_item';
 import { useSinglePush } from '../../../common/router/use_single_navigation';
+import { useOneAtATime } from '../../../common/utils/one_at_a_time';
 
 export interface MenuProps {
   /** The session read when the menu was first shown; the rows follow it while the menu stays. */
@@ -25,16 +26,9 @@ export function Menu({ user: initialUser }: MenuProps) {
   const { height } = useWindowDimensions();
   const signingOut = useRef(false);
   const push = useSinglePush();
-  const deleteSheetOpen = useRef(false);
-
   // A second tap before the sheet covers the row opens no second sheet.
-  const openDeleteAccountSheet = () => {
-    if (deleteSheetOpen.current) return;
-    deleteSheetOpen.current = true;
-    void buildingDeleteAccountBottomSheet(height).finally(() => {
-      deleteSheetOpen.current = false;
-    });
-  };
+  const once = useOneAtATime();
+  const openDeleteAccountSheet = () => once(() => buildingDeleteAccountBottomSheet(height));
 
   const signOut = async () => {
     // Read at the tap: a second tap before a redraw starts no second sign-out.

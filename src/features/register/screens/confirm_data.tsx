@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import { AuthService } from '../../auth/service/auth_service';
 import { UserDataController } from '../service/register_user_data_service';
 import { RegisterMessageLayout } from '../widgets/register_message_layout';
 import { useSinglePush } from '../../../common/router/use_single_navigation';
+import { useMounted } from '../../../common/utils/use_mounted';
 
 /** "/confirm-data": greets a signed-in user without a profile and leads to completing it. */
 export function ConfirmData() {
@@ -22,13 +23,7 @@ export function ConfirmData() {
   const push = useSinglePush();
   const signingOut = useRef(false);
   const [signingOutShown, setSigningOutShown] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // The auth gate moves the user on once the sign-out is seen; a second tap meanwhile does nothing.
   const signOut = () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 
 import { locator } from '../../../common/injector/service_locator';
 import { appRouter } from '../../../common/router/app_router';
@@ -10,6 +10,7 @@ import { OccupationRequestStepPage } from '../../../common/widgets/steps/occupat
 import { WorkModalityRequestStepPage } from '../../../common/widgets/steps/work_modality_request_step_page';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { ValueNotifier } from '../../../common/widgets/value_notifier';
+import { useMounted } from '../../../common/utils/use_mounted';
 import { AuthService } from '../../auth/service/auth_service';
 import { BenefitsCategorizationQuestionStepPage } from '../register_pages_steps/benefits_request_step_page';
 import { CNPJRequestStepPage } from '../register_pages_steps/cnpj_request_step_page';
@@ -37,13 +38,7 @@ export function RegisterCategorization() {
   const currentIndexRef = useRef(0);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onPageChanged = useCallback((page: number) => {
     currentIndexRef.current = page;
@@ -77,7 +72,7 @@ export function RegisterCategorization() {
       savingRef.current = false;
       if (mounted.current) setSaving(false);
     }
-  }, [c, totalPages, userData]);
+  }, [c, mounted, totalPages, userData]);
 
   const common = { pageController, onContinue: saveUserData };
   const steps = [

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 
 import { appRouter } from '../../../common/router/app_router';
 import { AuthErrors } from '../../../common/services/erros_handlers/auth_errors';
@@ -9,6 +9,7 @@ import { REGISTER_FLOW_KEY, type RegisterFlowName } from '../register_flows';
 import { sendRegisterEvent } from '../service/register_events';
 import { PreRegistrationLayout } from '../widgets/pre_registration_layout';
 import { useSinglePush } from '../../../common/router/use_single_navigation';
+import { useMounted } from '../../../common/utils/use_mounted';
 
 interface FlowChoice {
   title: string;
@@ -41,13 +42,7 @@ export function RegisterDontHaveCnpj() {
   // One choice at a time: a second tap while the flow is stored reports and navigates nothing.
   const choosing = useRef(false);
   const push = useSinglePush();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const navigateToFlow = async ({ flow, event, route }: FlowChoice) => {
     if (choosing.current) return;

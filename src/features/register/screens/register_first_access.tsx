@@ -1,9 +1,10 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 
 import { appRouter } from '../../../common/router/app_router';
 import { AuthErrors } from '../../../common/services/erros_handlers/auth_errors';
 import { LocalStorageFacade } from '../../../common/services/local_storage_facade';
 import { SharedPreferencesService } from '../../../common/services/shared_preferences_service';
+import { useMounted } from '../../../common/utils/use_mounted';
 import { OptionWidget } from '../../invoices/widgets/option_widget';
 import { REGISTER_FLOW_KEY } from '../register_flows';
 import { sendRegisterEvent } from '../service/register_events';
@@ -18,13 +19,7 @@ export function FirstAccessRegister() {
   const storage = useMemo(() => new LocalStorageFacade(new SharedPreferencesService()), []);
   // One choice at a time: a second tap while the flow is stored reports and navigates nothing.
   const choosing = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const choose = async (flow: string, action: () => Promise<void> | void) => {
     if (choosing.current) return;

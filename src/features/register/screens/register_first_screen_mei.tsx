@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { ButtonSize, ButtonType, ButtonWidget } from '../../../common/widgets/bu
 import { asap } from '../../../theme/typography';
 import { buildingFaqOpenMeiBottomSheet } from '../widgets/faq_open_mei_bottom_sheet_widget';
 import { useSinglePush } from '../../../common/router/use_single_navigation';
+import { useOneAtATime } from '../../../common/utils/one_at_a_time';
 
 const SHEET_START = 0.75;
 const BUTTON_AREA = 48 + 32;
@@ -39,14 +40,8 @@ export function RegisterFirstScreenMei() {
   const { height } = useWindowDimensions();
   const push = useSinglePush();
   // A second tap while the questions are open opens no second sheet.
-  const faqOpen = useRef(false);
-  const openFaq = () => {
-    if (faqOpen.current) return;
-    faqOpen.current = true;
-    void buildingFaqOpenMeiBottomSheet().finally(() => {
-      faqOpen.current = false;
-    });
-  };
+  const once = useOneAtATime();
+  const openFaq = () => once(buildingFaqOpenMeiBottomSheet);
 
   const bodyText = [asap(16, 400, { lineHeight: 24 }), { color: color.neutral10 }];
 
