@@ -1,5 +1,6 @@
 import { Toast, ToastType } from '../toast_notification_service';
 
+export const STANDARD_FAILURE_TITLE = 'Ocorreu um erro inesperado';
 export const STANDARD_FAILURE_MESSAGE = 'Tente novamente ou entre em contato com o suporte';
 
 /** Turns authentication error codes into a toast and a short text. */
@@ -21,7 +22,7 @@ export const AuthErrors = {
     }
   },
   defaultError(): void {
-    Toast.show(STANDARD_FAILURE_MESSAGE, ToastType.error, { title: 'Ocorreu um erro inesperado' });
+    Toast.show(STANDARD_FAILURE_MESSAGE, ToastType.error, { title: STANDARD_FAILURE_TITLE });
   },
   tooManyRequests(): void {
     Toast.show('Tente mais tarde', ToastType.error, {

@@ -5,14 +5,13 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { useColor } from '../../../common/extension/theme';
 import { locator } from '../../../common/injector/service_locator';
 import { appRouter } from '../../../common/router/app_router';
+import { STANDARD_FAILURE_MESSAGE, STANDARD_FAILURE_TITLE } from '../../../common/services/erros_handlers/auth_errors';
 import { ButtonWidget } from '../../../common/widgets/button_widget';
 import { useListenable } from '../../../common/widgets/value_notifier';
 import { asap } from '../../../theme/typography';
 import { AuthGateController } from './auth_gate_controller';
 
-export const GATE_FAILURE_TITLE = 'Ocorreu um erro inesperado';
-export const GATE_FAILURE_MESSAGE = 'Tente novamente ou entre em contato com o suporte';
-export const GATE_RETRY_LABEL = 'Tentar novamente';
+const GATE_RETRY_LABEL = 'Tentar novamente';
 
 /**
  * The view of "/": starts the gate and shows a quiet loading state until it routes. When the
@@ -36,8 +35,8 @@ export function AuthGate() {
     <View style={[styles.page, { backgroundColor: color.neutral1 }]} testID="auth-gate">
       {gate.failedOnGate.value ? (
         <View style={styles.failure}>
-          <Text style={[asap(18, 600), styles.center, { color: color.neutral11 }]}>{GATE_FAILURE_TITLE}</Text>
-          <Text style={[asap(14, 400), styles.center, { color: color.neutral9 }]}>{GATE_FAILURE_MESSAGE}</Text>
+          <Text style={[asap(18, 600), styles.center, { color: color.neutral11 }]}>{STANDARD_FAILURE_TITLE}</Text>
+          <Text style={[asap(14, 400), styles.center, { color: color.neutral9 }]}>{STANDARD_FAILURE_MESSAGE}</Text>
           <View style={styles.button}>
             <ButtonWidget text={GATE_RETRY_LABEL} fullWidth onPressed={() => gate.retry()} />
           </View>

@@ -1,6 +1,6 @@
 import type { CompanyInfoModel } from '../../../common/models/company_info_model';
 import type { CompanyInfoFacade } from '../../../common/services/company_info_facade';
-import { STANDARD_FAILURE_MESSAGE } from '../../../common/services/erros_handlers/auth_errors';
+import { STANDARD_FAILURE_MESSAGE, STANDARD_FAILURE_TITLE } from '../../../common/services/erros_handlers/auth_errors';
 import { Toast, ToastType } from '../../../common/services/toast_notification_service';
 import { Debouncer } from '../../../common/utils/debouncer';
 import { StringHelper } from '../../../common/utils/string_helper';
@@ -113,7 +113,7 @@ export class CnpjLookup extends ValueNotifier<CnpjLookupState> {
       console.debug('Company lookup failed:', error);
       this.isMei.value = false;
       this.value = new CnpjLookupState(false, true, undefined);
-      Toast.show(STANDARD_FAILURE_MESSAGE, ToastType.error, { title: 'Ocorreu um erro inesperado' });
+      Toast.show(STANDARD_FAILURE_MESSAGE, ToastType.error, { title: STANDARD_FAILURE_TITLE });
       return;
     }
     if (!this.isCurrent(generation)) return;
