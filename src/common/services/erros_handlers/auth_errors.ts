@@ -21,6 +21,9 @@ export const AuthErrors = {
         return 'Erro desconhecido';
     }
   },
+  signOutFailed(): void {
+    Toast.show(STANDARD_FAILURE_MESSAGE, ToastType.error, { title: 'Não foi possível sair da conta' });
+  },
   defaultError(): void {
     Toast.show(STANDARD_FAILURE_MESSAGE, ToastType.error, { title: STANDARD_FAILURE_TITLE });
   },

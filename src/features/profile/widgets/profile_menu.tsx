@@ -5,8 +5,7 @@ import { locator } from '../../../common/injector/service_locator';
 import { CheckPermissions } from '../../../common/widgets/check_permissions';
 import type { FirebaseSession } from '../../auth/models/firebase_session';
 import { UserRole } from '../../auth/models/user_session';
-import { STANDARD_FAILURE_MESSAGE } from '../../../common/services/erros_handlers/auth_errors';
-import { Toast, ToastType } from '../../../common/services/toast_notification_service';
+import { AuthErrors } from '../../../common/services/erros_handlers/auth_errors';
 import { AuthService } from '../../auth/service/auth_service';
 import { reportNonFatal } from '../utils/report_non_fatal';
 import { buildingDeleteAccountBottomSheet } from './delete_account_widget';
@@ -39,7 +38,7 @@ export function Menu({ user: initialUser }: MenuProps) {
       await authService.signOut();
     } catch (error) {
       reportNonFatal(error);
-      Toast.show(STANDARD_FAILURE_MESSAGE, ToastType.error, { title: 'Não foi possível sair da conta' });
+      AuthErrors.signOutFailed();
     } finally {
       signingOut.current = false;
     }

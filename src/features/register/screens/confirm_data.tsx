@@ -5,8 +5,7 @@ import { Text } from 'react-native-paper';
 import ListImage from '../../../../assets/images/list.svg';
 import { useColor } from '../../../common/extension/theme';
 import { locator } from '../../../common/injector/service_locator';
-import { STANDARD_FAILURE_MESSAGE } from '../../../common/services/erros_handlers/auth_errors';
-import { Toast, ToastType } from '../../../common/services/toast_notification_service';
+import { AuthErrors } from '../../../common/services/erros_handlers/auth_errors';
 import { ButtonSize, ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
 import { asap } from '../../../theme/typography';
 import { AuthService } from '../../auth/service/auth_service';
@@ -35,7 +34,7 @@ export function ConfirmData() {
       .signOut()
       .catch((error: unknown) => {
         console.debug('Sign-out failed:', error);
-        Toast.show(STANDARD_FAILURE_MESSAGE, ToastType.error, { title: 'Não foi possível sair da conta' });
+        AuthErrors.signOutFailed();
       })
       .finally(() => {
         signingOut.current = false;
