@@ -24,23 +24,36 @@ async function run(): Promise<number> {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SANDBOX_URL: 'same-origin', EXPO_NO_TELEMETRY: '1' },
   });
-  const sandbox = await startSandbox({ port: 0, webExportDir: distDir });
   try {
     const journeys = readdirSync(join(__dirname, 'journeys'))
       .filter((name) => name.endsWith('.e2e.ts'))
       .filter((name) => filters.length === 0 || filters.some((filter) => name.includes(filter)))
       .sort()
       .map((name) => join(__dirname, 'journeys', name));
+    let failed = 0;
+    // Each journey file gets a freshly seeded stand-in, so it starts from the README's users.
+    for (const journey of journeys) {
+      if ((await runJourney(journey, distDir, chromiumPath)) !== 0) failed += 1;
+    }
+    console.log(`journeys: ${journeys.length - failed} passed, ${failed} failed`);
+    return failed === 0 ? 0 : 1;
+  } finally {
+    if (!process.env.E2E_DIST) rmSync(distDir, { recursive: true, force: true });
+  }
+}
+
+async function runJourney(journey: string, distDir: string, chromiumPath: string): Promise<number> {
+  const sandbox = await startSandbox({ port: 0, webExportDir: distDir });
+  try {
     // The servers live in this process: the test runner must not block its event loop.
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
-      cwd: root,
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', journey], {
+      cwd: join(__dirname, '..'),
       stdio: 'inherit',
       env: { ...process.env, E2E_APP_URL: sandbox.url, E2E_SANDBOX_URL: sandbox.url, E2E_CHROMIUM: chromiumPath },
     });
     return await new Promise<number>((done) => child.on('exit', (code) => done(code ?? 1)));
   } finally {
     await sandbox.close();
-    if (!process.env.E2E_DIST) rmSync(distDir, { recursive: true, force: true });
   }
 }
 
