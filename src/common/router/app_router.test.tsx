@@ -84,6 +84,28 @@ describe('AppRouter', () => {
     expect(screen.getByText('Página não encontrada')).toBeTruthy();
   });
 
+  it('popUntilPath closes the screens above the location, and stops at the bottom when it is not in the stack', async () => {
+    await renderRoutes(routes, '/');
+    let below: Promise<unknown> = Promise.resolve('x');
+    await act(async () => void appRouter.push('/ev/details', { name: 'Ana' }));
+    await act(async () => {
+      below = appRouter.push('/my-company/das-details/1');
+    });
+    await act(async () => void appRouter.push('/profile'));
+    await act(async () => appRouter.popUntilPath('/ev/details'));
+    expect(appRouter.currentPath).toBe('/ev/details');
+    expect(screen.getByText('Olá Ana')).toBeTruthy();
+    await expect(below).resolves.toBeUndefined();
+    await act(async () => appRouter.popUntilPath('/ev/details'));
+    expect(appRouter.currentPath).toBe('/ev/details');
+    await act(async () => void appRouter.push('/my-company/das-details/7'));
+    await act(async () => appRouter.popUntilPath('/my-company/das-details/7'));
+    expect(appRouter.currentPath).toBe('/my-company/das-details/7');
+    await act(async () => appRouter.popUntilPath('/nowhere'));
+    expect(appRouter.currentPath).toBe('/');
+    expect(appRouter.canPop()).toBe(false);
+  });
+
   it('a push closed without a result resolves with undefined', async () => {
     await renderRoutes(routes, '/');
     let result: Promise<unknown> = Promise.resolve('x');

@@ -89,6 +89,24 @@ export class AppRouter {
     else this.go(fallbackPath);
   }
 
+  /**
+   * Closes screens from the top until the top screen is at `location` (its path pattern or its
+   * address) or only one screen is left. Sheets over the closed screens close with them.
+   */
+  popUntilPath(location: string): void {
+    const current = this.currentStack();
+    if (current.length < 2) return;
+    let keep = 1;
+    for (let index = current.length - 1; index >= 0; index -= 1) {
+      if (this.isAt(current[index] as StackRoute, location)) {
+        keep = index + 1;
+        break;
+      }
+    }
+    if (keep >= current.length) return;
+    this.applyRoutes((routes) => routes.slice(0, keep));
+  }
+
   /** The address of the top screen, with its parameters filled in. */
   get currentPath(): string {
     const stack = this.currentStack();
@@ -169,6 +187,13 @@ export class AppRouter {
     const key = newKey(match.route.path);
     if (extra !== undefined) this.extras.set(key, extra);
     return { key, name: match.route.path, params: match.params };
+  }
+
+  private isAt(stackRoute: StackRoute, location: string): boolean {
+    if (stackRoute.name === NOT_FOUND_SCREEN) return false;
+    if (stackRoute.name === location) return true;
+    const route = this.routes.find((candidate) => candidate.path === stackRoute.name);
+    return route !== undefined && buildLocation(route, stackRoute.params ?? {}) === location;
   }
 
   private currentStack(): StackRoute[] {
