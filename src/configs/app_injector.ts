@@ -1,5 +1,7 @@
 import { IBiometricAuthenticator } from '../common/adapters/biometrics/biometric_authenticator';
 import { DeviceBiometricAuthenticator } from '../common/adapters/biometrics/device_biometric_authenticator';
+import { IClipboard } from '../common/adapters/clipboard/clipboard';
+import { PlatformClipboard } from '../common/adapters/clipboard/platform_clipboard';
 import { IDeviceFiles } from '../common/adapters/files/device_files';
 import { PlatformDeviceFiles } from '../common/adapters/files/platform_device_files';
 import { PlatformUrlLauncher } from '../common/adapters/launcher/platform_url_launcher';
@@ -89,12 +91,13 @@ export class AppInjector extends Injector {
       LocalAuth,
       () => new LocalAuthenticationService(locator.get(IBiometricAuthenticator), locator.get(ISecureStore)),
     );
-    // Device helpers: push, links, files and sharing, launching other apps.
+    // Device helpers: push, links, files and sharing, launching other apps, the clipboard.
     locator.registerLazySingleton(IPushMessaging, () => deviceNotifications);
     locator.registerLazySingleton(ILocalNotifications, () => deviceNotifications);
     locator.registerLazySingleton(IAppLinks, () => new DeviceAppLinks());
     locator.registerLazySingleton(IInstallReferrer, () => new DeviceInstallReferrer());
     locator.registerLazySingleton(IDeviceFiles, () => new PlatformDeviceFiles());
     locator.registerLazySingleton(IUrlLauncher, () => new PlatformUrlLauncher());
+    locator.registerLazySingleton(IClipboard, () => new PlatformClipboard());
   }
 }

@@ -1,4 +1,5 @@
 import { IAnalytics } from '../../src/common/adapters/analytics/analytics';
+import { IClipboard } from '../../src/common/adapters/clipboard/clipboard';
 import { IHostedAuth } from '../../src/common/adapters/auth/hosted_auth';
 import { ICrashReporter } from '../../src/common/adapters/crash/crash_reporter';
 import { IDocumentDatabase } from '../../src/common/adapters/document_database/document_database';
@@ -11,6 +12,7 @@ import { FirebaseStorageProvider } from '../../src/common/services/firebase_stor
 import { IStorageProvider } from '../../src/common/services/storage_provider';
 import { StorageService } from '../../src/common/services/storage_service';
 import { FakeAnalytics } from './analytics_fake';
+import { FakeClipboard } from './clipboard_fake';
 import { FakeCrashReporter } from './crash_reporter_fake';
 import { FakeDocumentDatabase } from './document_database_fake';
 import { FakeFileStorage } from './file_storage_fake';
@@ -28,6 +30,7 @@ export interface InstalledFakes {
   analytics: FakeAnalytics;
   sessionRecording: FakeSessionRecording;
   crash: FakeCrashReporter;
+  clipboard: FakeClipboard;
 }
 
 /**
@@ -45,6 +48,7 @@ export function installFakes(locator: ServiceLocator = processLocator): Installe
     analytics: new FakeAnalytics(),
     sessionRecording: new FakeSessionRecording(),
     crash: new FakeCrashReporter(),
+    clipboard: new FakeClipboard(),
   };
   locator.registerSingleton(ISecureStore, fakes.secureStore);
   locator.registerSingleton(IPreferences, fakes.preferences);
@@ -54,6 +58,7 @@ export function installFakes(locator: ServiceLocator = processLocator): Installe
   locator.registerSingleton(IAnalytics, fakes.analytics);
   locator.registerSingleton(ISessionRecording, fakes.sessionRecording);
   locator.registerSingleton(ICrashReporter, fakes.crash);
+  locator.registerSingleton(IClipboard, fakes.clipboard);
   locator.registerLazySingleton(IStorageProvider, () => new FirebaseStorageProvider(locator.get(IFileStorage)));
   locator.registerLazySingleton(StorageService, () => new StorageService(locator.get(IStorageProvider)));
   return fakes;
