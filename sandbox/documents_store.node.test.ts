@@ -33,22 +33,31 @@ const ts = (s: number) => new Timestamp(s, 0);
 interface Subject {
   db: DocumentDatabase;
   store: MemoryDocumentStore;
+  /** The error code of an update of a missing document. */
+  missingUpdate: string;
   close(): Promise<void>;
 }
 
+/** A collection of this test only, owned by its "email" field, that its owner may do anything with. */
+const NOTES_RULE = { owner: { field: 'email' }, claim: 'email', read: true, create: true, update: 'any', delete: true } as const;
+const ANA = 'ana@x.com';
+
 async function standIn(): Promise<Subject> {
-  const sandbox = await startSandbox({ seed: false });
+  const sandbox = await startSandbox({ seed: false, documentRules: { notes: NOTES_RULE } });
+  const standInAuth = sandboxAuthOf(sandbox.context);
+  standInAuth.createAccount({ uid: 'ana', email: ANA });
   const auth = new SandboxHostedAuth(sandbox.url);
-  await auth.signInAnonymously();
-  return { db: new SandboxDocumentDatabase(sandbox.url, () => auth.idToken()), store: documentsOf(sandbox.context), close: () => sandbox.close() };
+  await auth.signInWithCustomToken(standInAuth.mintCustomToken('ana'));
+  return { db: new SandboxDocumentDatabase(sandbox.url, () => auth.idToken()), store: documentsOf(sandbox.context), missingUpdate: 'permission-denied', close: () => sandbox.close() };
 }
 
 async function fake(): Promise<Subject> {
   const db = new FakeDocumentDatabase();
-  return { db, store: db.store, close: async () => undefined };
+  return { db, store: db.store, missingUpdate: 'not-found', close: async () => undefined };
 }
 
-// The same behaviour is asked of the stand-in (through the app's sandbox adapter) and of the test fake.
+// The same behaviour is asked of the stand-in (through the app's sandbox adapter, signed in as
+// the owner of the "notes" queried) and of the test fake.
 describe.each([
   ['the stand-in through the sandbox adapter', standIn],
   ['the in-memory fake', fake],
@@ -64,33 +73,31 @@ describe.each([
   beforeEach(() => {
     const docs = subject.store;
     docs.clear();
-    docs.set('invoices', 'a', { email: 'ana@x.com', status: 'issued', value: 10, updatedAt: ts(100) });
-    docs.set('invoices', 'b', { email: 'ana@x.com', status: 'processing', value: 30, updatedAt: ts(300) });
-    docs.set('invoices', 'c', { email: 'bia@x.com', status: 'issued', value: 20, updatedAt: ts(200) });
-    docs.set('invoices', 'd', { email: 'ana@x.com', status: 'issued', value: 5 });
+    docs.set('notes', 'a', { email: ANA, status: 'issued', value: 10, updatedAt: ts(100) });
+    docs.set('notes', 'b', { email: ANA, status: 'processing', value: 30, updatedAt: ts(300) });
+    docs.set('notes', 'c', { email: 'bia@x.com', status: 'issued', value: 20, updatedAt: ts(200) });
+    docs.set('notes', 'd', { email: ANA, status: 'issued', value: 5 });
   });
+  const anas = { field: 'email', op: '==' as const, value: ANA };
 
   it.each([
-    ['equality filter', { where: [{ field: 'email', op: '==' as const, value: 'ana@x.com' }] }, ['a', 'b', 'd']],
-    ['two filters', { where: [{ field: 'email', op: '==' as const, value: 'ana@x.com' }, { field: 'status', op: '==' as const, value: 'issued' }] }, ['a', 'd']],
-    ['newest first leaves out documents without the field', { orderBy: [{ field: 'updatedAt', direction: 'desc' as const }] }, ['b', 'c', 'a']],
-    ['order and limit', { orderBy: [{ field: 'value', direction: 'asc' as const }], limit: 2 }, ['d', 'a']],
-    ['filter on a timestamp', { where: [{ field: 'updatedAt', op: '==' as const, value: ts(200) }] }, ['c']],
-    ['no match', { where: [{ field: 'email', op: '==' as const, value: 'nobody' }] }, []],
+    ['equality filter', { where: [anas] }, ['a', 'b', 'd']],
+    ['two filters', { where: [anas, { field: 'status', op: '==' as const, value: 'issued' }] }, ['a', 'd']],
+    ['newest first leaves out documents without the field', { where: [anas], orderBy: [{ field: 'updatedAt', direction: 'desc' as const }] }, ['b', 'a']],
+    ['order and limit', { where: [anas], orderBy: [{ field: 'value', direction: 'asc' as const }], limit: 2 }, ['d', 'a']],
+    ['filter on a timestamp', { where: [anas, { field: 'updatedAt', op: '==' as const, value: ts(300) }] }, ['b']],
+    ['no match', { where: [anas, { field: 'status', op: '==' as const, value: 'nobody' }] }, []],
   ])('query: %s', async (_name, spec, expected) => {
-    expect(ids(await db.query({ collection: 'invoices', ...spec }))).toEqual(expected);
+    expect(ids(await db.query({ collection: 'notes', ...spec }))).toEqual(expected);
   });
 
   it('reads, sets, merges, updates and deletes with timestamps intact', async () => {
-    const missing = await db.get('invoices', 'zzz');
-    expect(missing.exists).toBe(false);
-    expect(missing.data()).toBeUndefined();
-
-    await db.set('profiles', 'ana@x.com', { userName: 'Ana', profile: { city: 'SP', uf: 'SP' }, createdAt: new Date(1_700_000_000_500) });
-    await db.set('profiles', 'ana@x.com', { profile: { city: 'Santos' } }, { merge: true });
-    await db.update('profiles', 'ana@x.com', { 'profile.uf': 'RJ', isMei: true });
-    const doc = await db.get('profiles', 'ana@x.com');
+    await db.set('notes', 'p', { email: ANA, userName: 'Ana', profile: { city: 'SP', uf: 'SP' }, createdAt: new Date(1_700_000_000_500) });
+    await db.set('notes', 'p', { profile: { city: 'Santos' } }, { merge: true });
+    await db.update('notes', 'p', { 'profile.uf': 'RJ', isMei: true });
+    const doc = await db.get('notes', 'p');
     expect(doc.data()).toEqual({
+      email: ANA,
       userName: 'Ana',
       profile: { city: 'Santos', uf: 'RJ' },
       createdAt: new Timestamp(1_700_000_000, 500_000_000),
@@ -98,47 +105,47 @@ describe.each([
     });
     expect(String(doc.data()!.createdAt)).toBe('Timestamp(seconds=1700000000, nanoseconds=500000000)');
 
-    const id = await db.add('contractors', { name: 'Cliente' });
+    const id = await db.add('notes', { email: ANA, name: 'Cliente' });
     expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
-    await db.delete('profiles', 'ana@x.com');
-    expect((await db.get('profiles', 'ana@x.com')).exists).toBe(false);
+    await db.delete('notes', 'p');
+    expect(subject.store.get('notes', 'p')).toBeUndefined();
   });
 
-  it('fails an update of a missing document with not-found', async () => {
-    await expect(db.update('profiles', 'ghost@x.com', { a: 1 })).rejects.toMatchObject({ code: 'not-found' });
+  it('fails an update of a missing document (the stand-in cannot tell its owner: refused)', async () => {
+    await expect(db.update('notes', 'ghost', { a: 1 })).rejects.toMatchObject({ code: subject.missingUpdate });
   });
 
   it('live query: first result, then changes that touch the result, until unsubscribed', async () => {
     const listener = nextSnapshots(3);
     const stop = db.watch(
-      { collection: 'invoices', where: [{ field: 'email', op: '==', value: 'ana@x.com' }], orderBy: [{ field: 'updatedAt', direction: 'desc' }] },
+      { collection: 'notes', where: [anas], orderBy: [{ field: 'updatedAt', direction: 'desc' }] },
       listener.onNext,
     );
     await waitFor(() => listener.seen.length === 1);
     expect(ids(listener.seen[0]!)).toEqual(['b', 'a']);
 
-    await db.update('invoices', 'c', { value: 99 }); // another user's invoice: no event
-    await db.update('invoices', 'b', { status: 'issued', updatedAt: ts(400) });
+    subject.store.update('notes', 'c', { value: 99 }); // another user's note: no event
+    await db.update('notes', 'b', { status: 'issued', updatedAt: ts(400) });
     await waitFor(() => listener.seen.length === 2);
     expect(listener.seen[1]!.docs[0]!.data()).toMatchObject({ status: 'issued', updatedAt: ts(400) });
 
-    await db.set('invoices', 'e', { email: 'ana@x.com', status: 'processing', updatedAt: ts(500) });
+    await db.set('notes', 'e', { email: ANA, status: 'processing', updatedAt: ts(500) });
     await listener.done;
     expect(ids(listener.seen[2]!)).toEqual(['e', 'b', 'a']);
 
     stop();
-    await db.delete('invoices', 'e');
+    await db.delete('notes', 'e');
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(listener.seen).toHaveLength(3);
   });
 
   it('watches one document, including its deletion', async () => {
     const seen: (Record<string, unknown> | undefined)[] = [];
-    const stop = db.watchDocument('invoices', 'a', (snapshot) => seen.push(snapshot.data()));
+    const stop = db.watchDocument('notes', 'a', (snapshot) => seen.push(snapshot.data()));
     await waitFor(() => seen.length === 1);
-    await db.update('invoices', 'a', { status: 'cancelled' });
+    await db.update('notes', 'a', { status: 'cancelled' });
     await waitFor(() => seen.length === 2);
-    await db.delete('invoices', 'a');
+    await db.delete('notes', 'a');
     await waitFor(() => seen.length === 3);
     stop();
     expect(seen.map((data) => data?.status)).toEqual(['issued', 'cancelled', undefined]);
@@ -213,6 +220,6 @@ describe('stand-in access rules for users documents', () => {
 
     await expect(guest.set('users', 'guest@x.com', { userName: 'x' })).rejects.toMatchObject({ code: 'permission-denied' });
     await expect(guest.get('users', own)).rejects.toMatchObject({ code: 'permission-denied' });
-    expect((await guest.query({ collection: 'invoices' })).docs).toEqual([]);
+    await expect(guest.query({ collection: 'invoices' })).rejects.toMatchObject({ code: 'permission-denied' });
   });
 });

@@ -16,9 +16,8 @@
  *   GET  /sandbox/firestore/listen?query=<json spec> | ?document=<collection>/<id>
  *        server-sent events: "snapshot" with { docs } or { doc }, sent first and on every change.
  * Timestamps travel as { "__type": "timestamp", "seconds", "nanoseconds" }.
- * A document of "users" is set, updated or deleted only by its owner (the token's e-mail is its
- * id) or by an administrator (whose own users document has "isAdmin" true), and only an
- * administrator writes "isAdmin"; others get 403.
+ * Every request of the app is judged by the rule table of document_rules.ts (owner per
+ * collection, default deny); refused requests get 403 "permission-denied".
  */
 import type { ServerResponse } from 'node:http';
 
@@ -29,7 +28,10 @@ import {
 } from '../src/common/adapters/document_database/document_database';
 import { decodeWireValue, encodeWireValue } from '../src/common/adapters/document_database/document_values';
 import { MemoryDocumentStore } from '../src/common/adapters/document_database/memory_document_store';
+import type { StoredDocument } from '../src/common/adapters/document_database/document_values';
 import type { RouteModule, SandboxContext } from './context';
+import { DocumentAccess, type DocumentCaller, type WriteKind } from './document_access';
+import { DOCUMENT_RULES, type DocumentRules } from './document_rules';
 import { sendJson, type SandboxRequest } from './http_kit';
 import { sandboxAuthOf } from './sandbox_auth';
 
@@ -95,61 +97,31 @@ function wireDoc(doc: { id: string; data: DocumentData } | undefined) {
   return doc ? { id: doc.id, data: encodeWireValue(doc.data) } : null;
 }
 
-const USERS = 'users';
-
-function callerEmail(claims: Record<string, unknown>): string | undefined {
-  return typeof claims.email === 'string' && claims.email ? claims.email.toLowerCase() : undefined;
-}
-
-function isAdmin(docs: SandboxDocuments, claims: Record<string, unknown>): boolean {
-  const email = callerEmail(claims);
-  return email !== undefined && docs.get(USERS, email)?.data.isAdmin === true;
-}
-
-/** May the caller read or write this document? */
-export function mayAccessDocument(docs: SandboxDocuments, claims: Record<string, unknown>, collection: string, id: string): boolean {
-  if (collection !== USERS) return true;
-  return id.toLowerCase() === callerEmail(claims) || isAdmin(docs, claims);
-}
-
-/** May the caller run this query? */
-export function mayRunQuery(docs: SandboxDocuments, claims: Record<string, unknown>, spec: QuerySpec): boolean {
-  if (spec.collection !== USERS) return true;
-  const email = callerEmail(claims);
-  const ownOnly = (spec.where ?? []).some(
-    (filter) => filter.field === 'email' && typeof filter.value === 'string' && filter.value.toLowerCase() === email,
-  );
-  return (email !== undefined && ownOnly) || isAdmin(docs, claims);
-}
-
 function denied(res: ServerResponse): void {
   sendJson(res, 403, { code: 'permission-denied', message: 'Missing or insufficient permissions.' });
+}
+
+const RULES_KEY = 'documentRules';
+
+/** The rule table the document routes apply: the stand-in's own, plus any a test adds. */
+export function installDocumentRules(ctx: Pick<SandboxContext, 'services'>, extra: DocumentRules = {}): DocumentAccess {
+  const access = new DocumentAccess({ ...DOCUMENT_RULES, ...extra });
+  ctx.services.set(RULES_KEY, access);
+  return access;
 }
 
 export const documentRoutes: RouteModule = (ctx) => {
   const docs = documentsOf(ctx);
   const auth = sandboxAuthOf(ctx);
-  const callers = new WeakMap<SandboxRequest, Record<string, unknown>>();
-  const signedIn = (req: SandboxRequest, res: ServerResponse) => {
+  const existing = ctx.services.get(RULES_KEY);
+  const access = existing instanceof DocumentAccess ? existing : installDocumentRules(ctx);
+
+  /** The caller, or undefined once 401 was sent. */
+  const callerOf = (req: SandboxRequest, res: ServerResponse): DocumentCaller | undefined => {
     const claims = auth.requireHostedUser(req, res);
-    if (claims) callers.set(req, claims);
-    return claims !== undefined;
-  };
-  /**
-   * A user's document is written by its owner (the e-mail names it) or by an administrator;
-   * only an administrator may write the admin flag itself.
-   */
-  const mayWrite = (req: SandboxRequest, res: ServerResponse, at: { collection: string; id: string }, data?: DocumentData) => {
-    const claims = callers.get(req) ?? auth.requireHostedUser(req, res);
-    if (!claims) return false;
-    if (at.collection !== 'users') return true;
+    if (!claims) return undefined;
     const email = typeof claims.email === 'string' ? claims.email.trim().toLowerCase() : '';
-    const isAdmin = email !== '' && docs.get('users', email)?.data.isAdmin === true;
-    const owner = email !== '' && email === at.id.toLowerCase();
-    const touchesAdminFlag = data !== undefined && Object.keys(data).some((key) => key === 'isAdmin' || key.startsWith('isAdmin.'));
-    if (isAdmin || (owner && !touchesAdminFlag)) return true;
-    sendJson(res, 403, { code: 'permission-denied', message: "Only an administrator may write another user's document or the admin flag" });
-    return false;
+    return { claims, isAdmin: email !== '' && docs.get('users', email)?.data.isAdmin === true };
   };
   const target = (req: SandboxRequest, res: ServerResponse) => {
     const { collection, id } = req.params;
@@ -157,84 +129,80 @@ export const documentRoutes: RouteModule = (ctx) => {
       badArgument(res, 'Invalid collection or document id');
       return undefined;
     }
-    if (!mayAccessDocument(docs, callers.get(req) ?? {}, collection, id)) {
-      denied(res);
-      return undefined;
-    }
     return { collection, id };
   };
-
-  ctx.router.get('/sandbox/firestore/documents/:collection/:id', (req, res) => {
-    if (!signedIn(req, res)) return;
+  /** Runs a write once the rules allow it; 403 otherwise. */
+  const write = (req: SandboxRequest, res: ServerResponse, kind: WriteKind, apply: (at: { collection: string; id: string }, data: DocumentData) => void) => {
+    const caller = callerOf(req, res);
+    if (!caller) return;
     const at = target(req, res);
     if (!at) return;
-    const doc = docs.get(at.collection, at.id);
-    sendJson(res, 200, { exists: doc !== undefined, id: at.id, data: doc ? encodeWireValue(doc.data) : null });
-  });
-  /** The checked target and body of a set or update; undefined once an error was sent. */
-  const checkedWrite = (req: SandboxRequest, res: ServerResponse) => {
-    if (!signedIn(req, res)) return undefined;
-    const at = target(req, res);
-    if (!at) return undefined;
-    const data = dataOf(req.body);
-    if (!mayWrite(req, res, at, data)) return undefined;
-    if (!data) {
-      badArgument(res, 'Body must be { data: {...} }');
-      return undefined;
-    }
-    return { ...at, data };
-  };
-  ctx.router.put('/sandbox/firestore/documents/:collection/:id', (req, res) => {
-    const at = checkedWrite(req, res);
-    if (!at) return;
-    docs.set(at.collection, at.id, at.data, (req.body as { merge?: unknown }).merge === true);
-    sendJson(res, 200, { ok: true });
-  });
-  ctx.router.patch('/sandbox/firestore/documents/:collection/:id', (req, res) => {
-    const at = checkedWrite(req, res);
-    if (!at) return;
+    const data = kind === 'delete' ? {} : dataOf(req.body);
+    if (!data) return badArgument(res, 'Body must be { data: {...} }');
+    const before = docs.get(at.collection, at.id)?.data;
+    if (!access.mayWrite(caller, at.collection, at.id, kind, before, kind === 'delete' ? undefined : data)) return denied(res);
     try {
-      docs.update(at.collection, at.id, at.data);
+      apply(at, data);
       sendJson(res, 200, { ok: true });
     } catch (error) {
       if (!(error instanceof DocumentDatabaseError)) throw error;
       sendJson(res, 404, { code: error.code, message: error.message });
     }
-  });
-  ctx.router.delete('/sandbox/firestore/documents/:collection/:id', (req, res) => {
-    if (!signedIn(req, res)) return;
+  };
+  const readable = (caller: DocumentCaller, collection: string) => (doc: StoredDocument) =>
+    access.mayGet(caller, collection, doc.id, doc.data);
+
+  ctx.router.get('/sandbox/firestore/documents/:collection/:id', (req, res) => {
+    const caller = callerOf(req, res);
+    if (!caller) return;
     const at = target(req, res);
     if (!at) return;
-    if (!mayWrite(req, res, at)) return;
-    docs.delete(at.collection, at.id);
-    sendJson(res, 200, { ok: true });
+    const doc = docs.get(at.collection, at.id);
+    if (!access.mayGet(caller, at.collection, at.id, doc?.data)) return denied(res);
+    sendJson(res, 200, { exists: doc !== undefined, id: at.id, data: doc ? encodeWireValue(doc.data) : null });
+  });
+  ctx.router.put('/sandbox/firestore/documents/:collection/:id', (req, res) => {
+    const merge = (req.body as { merge?: unknown } | undefined)?.merge === true;
+    write(req, res, merge ? 'merge' : 'set', (at, data) => docs.set(at.collection, at.id, data, merge));
+  });
+  ctx.router.patch('/sandbox/firestore/documents/:collection/:id', (req, res) => {
+    write(req, res, 'update', (at, data) => docs.update(at.collection, at.id, data));
+  });
+  ctx.router.delete('/sandbox/firestore/documents/:collection/:id', (req, res) => {
+    write(req, res, 'delete', (at) => docs.delete(at.collection, at.id));
   });
   ctx.router.post('/sandbox/firestore/documents/:collection', (req, res) => {
-    if (!signedIn(req, res)) return;
+    const caller = callerOf(req, res);
+    if (!caller) return;
+    const collection = req.params.collection;
+    if (!validName(collection)) return badArgument(res, 'Invalid collection');
     const data = dataOf(req.body);
-    if (!validName(req.params.collection)) return badArgument(res, 'Invalid collection');
     if (!data) return badArgument(res, 'Body must be { data: {...} }');
-    if (req.params.collection === USERS) return denied(res);
-    sendJson(res, 201, { id: docs.add(req.params.collection, data) });
+    // The id is the store's to choose: judged as the creation of a document no one owns by id.
+    if (!access.mayWrite(caller, collection, '', 'set', undefined, data)) return denied(res);
+    sendJson(res, 201, { id: docs.add(collection, data) });
   });
   ctx.router.post('/sandbox/firestore/query', (req, res) => {
-    if (!signedIn(req, res)) return;
+    const caller = callerOf(req, res);
+    if (!caller) return;
     const spec = parseQuerySpec(req.body);
     if (!spec) return badArgument(res, 'Invalid query');
-    if (!mayRunQuery(docs, callers.get(req) ?? {}, spec)) return denied(res);
-    sendJson(res, 200, { docs: docs.query(spec).map(wireDoc) });
+    if (!access.mayQuery(caller, spec)) return denied(res);
+    sendJson(res, 200, { docs: docs.query(spec).filter(readable(caller, spec.collection)).map(wireDoc) });
   });
   ctx.router.get('/sandbox/firestore/listen', (req, res) => {
-    if (!signedIn(req, res)) return;
+    const caller = callerOf(req, res);
+    if (!caller) return;
     let stop: () => void;
-    const write = (payload: unknown) => res.write(`event: snapshot\ndata: ${JSON.stringify(payload)}\n\n`);
+    const send = (payload: unknown) => res.write(`event: snapshot\ndata: ${JSON.stringify(payload)}\n\n`);
     const documentPath = req.query.get('document');
     if (documentPath !== null) {
       const [collection, id, ...rest] = documentPath.split('/');
       if (!validName(collection) || !validName(id) || rest.length > 0) return badArgument(res, 'Invalid document');
-      if (!mayAccessDocument(docs, callers.get(req) ?? {}, collection, id)) return denied(res);
+      if (!access.mayGet(caller, collection, id, docs.get(collection, id)?.data)) return denied(res);
       res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
-      stop = docs.watchDocument(collection, id, (doc) => write({ doc: wireDoc(doc) }));
+      // A document that stops being the caller's reads as gone.
+      stop = docs.watchDocument(collection, id, (doc) => send({ doc: wireDoc(doc && readable(caller, collection)(doc) ? doc : undefined) }));
     } else {
       let spec: QuerySpec | undefined;
       try {
@@ -243,9 +211,10 @@ export const documentRoutes: RouteModule = (ctx) => {
         spec = undefined;
       }
       if (!spec) return badArgument(res, 'Invalid query');
-      if (!mayRunQuery(docs, callers.get(req) ?? {}, spec)) return denied(res);
+      if (!access.mayQuery(caller, spec)) return denied(res);
+      const collection = spec.collection;
       res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
-      stop = docs.watch(spec, (list) => write({ docs: list.map(wireDoc) }));
+      stop = docs.watch(spec, (list) => send({ docs: list.filter(readable(caller, collection)).map(wireDoc) }));
     }
     const heartbeat = setInterval(() => res.write(': ping\n\n'), 15_000);
     res.on('close', () => {

@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import type { SandboxContext } from './context';
 import { serveWebExport } from './static_files';
 import { collectorRoutes } from './collector_routes';
-import { documentRoutes, installDocuments } from './documents_store';
+import type { DocumentRules } from './document_rules';
+import { documentRoutes, installDocumentRules, installDocuments } from './documents_store';
 import { fileStorageRoutes } from './file_storage_routes';
 import { hostedAuthRoutes } from './hosted_auth_routes';
 import { readBody, Router, sendJson, type SandboxRequest } from './http_kit';
@@ -24,6 +25,8 @@ export interface SandboxOptions {
   seed?: boolean;
   /** A web export to serve at the same origin for every path no route answers. */
   webExportDir?: string;
+  /** Rules for collections of a test only, beside the stand-in's own table. */
+  documentRules?: DocumentRules;
 }
 
 export interface RunningSandbox {
@@ -53,6 +56,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   // The hosted services come first: route modules reach them through `context.services`.
   installSandboxAuth(context, options.signingKey);
   installDocuments(context);
+  installDocumentRules(context, options.documentRules);
   for (const register of [hostedAuthRoutes, documentRoutes, fileStorageRoutes, collectorRoutes]) register(context);
   if (options.seed !== false) seedStandIn(context);
   for (const register of routeModules) register(context);

@@ -1,22 +1,31 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { SANDBOX_API_SECRET } from '../../sandbox/server';
 import { closeBrowser, openPhonePage, sandboxUrl } from '../browser';
 
 after(closeBrowser);
 
 // From the web app's own origin (another port than the stand-in, so CORS applies), a signed-in
-// user reads and writes documents and sees a change arrive over the live-query stream.
+// user writes their own users document and sees the change arrive over the live-query stream;
+// another user's document is refused.
 test('the browser signs in to the stand-in, writes a document and sees the change live', async () => {
   const { page, consoleErrors } = await openPhonePage('/');
-  const result = await page.evaluate(async (base) => {
-    const signIn = await fetch(`${base}/sandbox/auth/anonymous`, { method: 'POST' });
+  const result = await page.evaluate(async ({ base, secret }) => {
+    const login = await fetch(`${base}/auth/api/v1/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'x-secret-key': secret },
+      body: JSON.stringify({ email: 'me@vantara.app', password: 'Vantara@123' }),
+    });
+    const { firebase_token: token } = (await login.json()) as { firebase_token: string };
+    const signIn = await fetch(`${base}/sandbox/auth/custom-token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token }) });
     const { idToken } = (await signIn.json()) as { idToken: string };
     const headers = { Authorization: `Bearer ${idToken}`, 'Content-Type': 'application/json' };
-    const path = `${base}/sandbox/firestore/documents/e2eNotes/n1`;
-    await fetch(path, { method: 'PUT', headers, body: JSON.stringify({ data: { owner: 'e2e', text: 'primeira' } }) });
+    const path = `${base}/sandbox/firestore/documents/users/me%40vantara.app`;
+    await fetch(path, { method: 'PATCH', headers, body: JSON.stringify({ data: { text: 'primeira' } }) });
+    const otherUser = (await fetch(`${base}/sandbox/firestore/documents/users/mei%40vantara.app`, { headers })).status;
 
-    const query = encodeURIComponent(JSON.stringify({ collection: 'e2eNotes', where: [{ field: 'owner', op: '==', value: 'e2e' }] }));
+    const query = encodeURIComponent(JSON.stringify({ collection: 'users', where: [{ field: 'email', op: '==', value: 'me@vantara.app' }] }));
     const controller = new AbortController();
     const stream = await fetch(`${base}/sandbox/firestore/listen?query=${query}`, { headers: { Authorization: `Bearer ${idToken}` }, signal: controller.signal });
     const reader = stream.body!.getReader();
@@ -43,9 +52,9 @@ test('the browser signs in to the stand-in, writes a document and sees the chang
     }
     controller.abort();
     const unauthenticated = (await fetch(path)).status;
-    return { texts, unauthenticated };
-  }, sandboxUrl());
-  assert.deepEqual(result, { texts: ['primeira', 'atualizada'], unauthenticated: 401 });
+    return { texts, otherUser, unauthenticated };
+  }, { base: sandboxUrl(), secret: SANDBOX_API_SECRET });
+  assert.deepEqual(result, { texts: ['primeira', 'atualizada'], otherUser: 403, unauthenticated: 401 });
   // No request of this check was blocked by the browser (CORS) or failed to reach the stand-in.
   assert.deepEqual(consoleErrors.filter((text) => /CORS|Failed to fetch|ERR_/i.test(text)), []);
 });
