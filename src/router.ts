@@ -7,6 +7,7 @@ import { FaqRouter } from './features/faq/faq_router';
 import { GuestRouter } from './features/guest/guest_router';
 import { homeRootRoutes } from './features/home/home_router';
 import { IndicationRouter } from './features/indication/indication_router';
+import { MyCompanyRouter } from './features/my_company/my_company_router';
 import { profileRootRoutes, ProfileRouter } from './features/profile/profile_router';
 import { registerRootRoutes } from './features/register/register_router';
 
@@ -41,7 +42,7 @@ const rootRouteSources: AppRoute[][] = [commonRootRoutes, authRootRoutes, regist
  * Chat, MyCompany, Documents, Invoice, Mailing, Faq, Indication, EVOnboarding, Profile, Guest.
  * Features not in the app yet take their place here when they land.
  */
-const featureRouteLists: AppRoute[][] = [ChatRouter, FaqRouter, IndicationRouter, ProfileRouter, GuestRouter];
+const featureRouteLists: AppRoute[][] = [ChatRouter, MyCompanyRouter, FaqRouter, IndicationRouter, ProfileRouter, GuestRouter];
 
 export function buildRootRoutes(sources: AppRoute[][] = rootRouteSources): AppRoute[] {
   const byPath = new Map(sources.flat().map((route) => [route.path, route]));

@@ -6,6 +6,7 @@ import { EvInjector } from '../features/ev/ev_injector';
 import { FaqInjector } from '../features/faq/faq_injector';
 import { HomeInjector } from '../features/home/home_injector';
 import { InvoicesInjector } from '../features/invoices/invoices_injector';
+import { MyCompanyInjector } from '../features/my_company/my_company_injector';
 import { ProfileInjector } from '../features/profile/profile_injector';
 import { RegisterInjector } from '../features/register/register_injector';
 
@@ -23,6 +24,7 @@ export const featureInjectors: InjectorClass[] = [
   EvInjector,
   ChatInjector,
   HomeInjector,
+  MyCompanyInjector,
   FaqInjector,
   ProfileInjector,
 ];

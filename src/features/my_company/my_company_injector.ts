@@ -1,0 +1,12 @@
+import { IDocumentDatabase } from '../../common/adapters/document_database/document_database';
+import { Injector } from '../../common/injector/injector';
+import { FirebaseMeiProcessProvider } from './services/mei_process/mei_process_provider';
+import { MeiProcessService } from './services/mei_process/mei_process_service';
+
+/** The company feature's services over the document database, each built at its first lookup. */
+export class MyCompanyInjector extends Injector {
+  override async inject(): Promise<void> {
+    const locator = this.locator;
+    locator.registerLazySingleton(MeiProcessService, () => new MeiProcessService(new FirebaseMeiProcessProvider(locator.get(IDocumentDatabase))));
+  }
+}

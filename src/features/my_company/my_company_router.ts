@@ -1,0 +1,13 @@
+import { lazyScreen } from '../../common/router/lazy_screen';
+import type { AppRoute } from '../../common/router/route_types';
+
+/** Every route under "/my-company", in table order; the screen that navigates decides who may go. */
+export const MyCompanyRouter: AppRoute[] = [
+  {
+    path: '/my-company/home',
+    screen: lazyScreen(() => import('./screens/my_company_screen'), 'MyCompanyScreen'),
+    openableFromOutside: true,
+  },
+  // Reached only by the MEI opening's last step.
+  { path: '/my-company/success-mei', screen: lazyScreen(() => import('./screens/success_mei_screen'), 'SuccessMeiScreen') },
+];
