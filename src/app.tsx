@@ -6,7 +6,7 @@ import {
   useFonts,
 } from '@expo-google-fonts/asap';
 import React from 'react';
-import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { appErrorGuard } from './common/services/error_guard/app_error_guard';
 import { ErrorGuard } from './common/services/error_guard/error_guard';
 import { FrameworkErrorBoundary } from './common/services/error_guard/framework_error_boundary';
 import { ToastHost } from './common/services/toast_notification_service';
+import { KeyboardDismissArea } from './common/widgets/keyboard_dismiss_area';
 import { ModalSheetHost } from './common/widgets/modal_sheet';
 import { EnvKeys } from './configs/env_keys';
 import { appTheme } from './theme/app_theme';
@@ -44,13 +45,11 @@ export function MainApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-            <View style={styles.fill}>
-              {fontsLoaded || fontError ? (
-                <RouterView router={appRouter} onScreenChange={(name) => recording.tagScreenName(name)} />
-              ) : null}
-            </View>
-          </TouchableWithoutFeedback>
+          <KeyboardDismissArea>
+            {fontsLoaded || fontError ? (
+              <RouterView router={appRouter} onScreenChange={(name) => recording.tagScreenName(name)} />
+            ) : null}
+          </KeyboardDismissArea>
           <ModalSheetHost />
           <ToastHost />
         </PaperProvider>

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD, SEED_USERS } from '../../sandbox/seed_identities';
 import { closeBrowser, openPhonePage, screenshot } from '../browser';
+import { typeInto } from '../type_into';
 
 after(closeBrowser);
 
@@ -39,12 +40,10 @@ test('entry, a wrong password shows the error toast, the right one lands on the 
 
   await page.getByText('Entrar', { exact: true }).click();
   await waitForPath(page, '/login');
-  const email = page.getByTestId('login-email');
-  await email.waitFor();
-  await email.fill(SEED_USERS.mei.email);
+  await page.getByTestId('login-email').waitFor();
+  await typeInto(page, 'Qual seu email?', SEED_USERS.mei.email);
   await page.getByRole('button', { name: 'Continuar' }).click();
-  const password = page.getByTestId('login-password');
-  await password.fill('senha-errada-1');
+  await typeInto(page, 'Informe sua senha', 'senha-errada-1');
   await page.waitForTimeout(450);
   await screenshot(page, '07_login_password');
   await page.getByRole('button', { name: 'Entrar' }).click();
@@ -54,7 +53,7 @@ test('entry, a wrong password shows the error toast, the right one lands on the 
   await screenshot(page, '07_login_wrong_password');
   assert.equal(new URL(page.url()).pathname, '/login');
 
-  await password.fill(SEED_PASSWORD);
+  await typeInto(page, 'Informe sua senha', SEED_PASSWORD);
   await page.getByRole('button', { name: 'Entrar' }).click();
   await waitForPath(page, '/home');
   await page.getByText(`Boas-vindas, ${SEED_USERS.mei.userName}`).waitFor({ timeout: 15_000 });
@@ -78,11 +77,12 @@ test('entry as a guest lands on the home', async () => {
 
 test('password recovery sends the e-mail and offers to send it again', async () => {
   const { page } = await openPhonePage('/login');
-  await page.getByTestId('login-email').fill(`  ${SEED_USERS.me.email.toUpperCase()} `);
+  await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
+  await typeInto(page, 'Qual seu email?', `  ${SEED_USERS.me.email.toUpperCase()} `);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await page.getByText('Esqueci minha senha').click();
   await waitForPath(page, '/forgotPassword');
-  await page.getByTestId('forgot-password-email').fill(SEED_USERS.me.email);
+  await typeInto(page, 'Email', SEED_USERS.me.email);
   await page.waitForTimeout(400);
   await screenshot(page, '07_forgot_password');
   await page.getByRole('button', { name: 'Recuperar senha' }).click();

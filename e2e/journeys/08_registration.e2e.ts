@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_COMPANIES } from '../../sandbox/seed_identities';
 import { closeBrowser, openPhonePage, screenshot } from '../browser';
+import { typeInto } from '../type_into';
 
 after(closeBrowser);
 
@@ -40,15 +41,16 @@ async function fromEntryToCategories(page: Page): Promise<void> {
 
 async function fillPersonalSteps(page: Page, name: string, email: string, cpf: string, shots = false): Promise<void> {
   await page.getByText('Qual seu nome?').waitFor();
-  await page.getByTestId('register-name').fill(name);
+  await typeInto(page, 'Nome completo', name);
   await page.waitForTimeout(900);
   if (shots) await screenshot(page, '08_step_name');
   await pressContinue(page);
   await page.getByText('Qual seu email?').waitFor();
-  await page.getByTestId('register-email').fill(email);
+  // The e-mail step's field has neither label nor placeholder: the step's title names it.
+  await typeInto(page, page.getByTestId('register-email'), email);
   await pressContinue(page);
   await page.getByText('Qual seu CPF?').waitFor();
-  await page.getByTestId('register-cpf').fill(cpf);
+  await typeInto(page, 'CPF', cpf);
   await page.waitForTimeout(900);
   if (shots) await screenshot(page, '08_step_cpf');
   await pressContinue(page);
@@ -56,7 +58,7 @@ async function fillPersonalSteps(page: Page, name: string, email: string, cpf: s
 
 async function createPassword(page: Page, shots = false): Promise<void> {
   await page.getByText('Crie uma senha de acesso').waitFor();
-  await page.getByTestId('register-password').fill('Minha@senha1');
+  await typeInto(page, 'Senha', 'Minha@senha1');
   await page.waitForTimeout(900);
   if (shots) await screenshot(page, '08_step_password');
   await pressContinue(page);
@@ -101,7 +103,7 @@ test('with a CNPJ the company is looked up and confirmed before the password', a
   await fillPersonalSteps(page, 'Renato Rocha', `renato.${Date.now()}@exemplo.com.br`, '11144477735');
 
   await page.getByText('Qual seu CNPJ?').waitFor();
-  await page.getByTestId('register-cnpj').fill(SEED_COMPANIES.extra.cnpj);
+  await typeInto(page, 'CNPJ', SEED_COMPANIES.extra.cnpj);
   await page.getByText('Confirme os dados da empresa').waitFor();
   await page.locator(`input[value="${SEED_COMPANIES.extra.name}"]`).waitFor({ timeout: 15_000 });
   await page.waitForTimeout(400);

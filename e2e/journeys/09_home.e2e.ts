@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD, SEED_USERS } from '../../sandbox/seed_identities';
 import { closeBrowser, openPhonePage, screenshot } from '../browser';
+import { typeInto } from '../type_into';
 
 after(closeBrowser);
 
@@ -15,9 +16,9 @@ async function waitForPath(page: Page, path: string): Promise<void> {
 async function signIn(page: Page, email: string): Promise<void> {
   const field = page.getByTestId('login-email');
   await field.waitFor({ timeout: 30_000 });
-  await field.fill(email);
+  await typeInto(page, 'Qual seu email?', email);
   await page.getByRole('button', { name: 'Continuar' }).click();
-  await page.getByTestId('login-password').fill(SEED_PASSWORD);
+  await typeInto(page, 'Informe sua senha', SEED_PASSWORD);
   await page.getByRole('button', { name: 'Entrar' }).click();
   await waitForPath(page, '/home');
 }
@@ -45,13 +46,12 @@ test('a mei user sees the home with the company’s products and talks to the AI
   await page.getByText(/Olá! Eu sou Quorin/).waitFor();
   await screenshot(page, '09_ai_guide_open');
 
-  const input = page.getByLabel('Digite sua mensagem');
-  await input.fill('Como eu pago o DAS do meu MEI?');
+  await typeInto(page, 'Digite sua mensagem', 'Como eu pago o DAS do meu MEI?');
   await page.getByTestId('chat-send').click();
   await page.getByText('Como eu pago o DAS do meu MEI?').waitFor();
   await page.getByText(/O DAS é a guia mensal de impostos do MEI/).waitFor({ timeout: 30_000 });
 
-  await input.fill('Quero falar com um atendente');
+  await typeInto(page, 'Digite sua mensagem', 'Quero falar com um atendente');
   await page.getByTestId('chat-send').click();
   await page.getByRole('button', { name: 'Falar com suporte' }).waitFor({ timeout: 30_000 });
   await page.waitForTimeout(600);
@@ -100,8 +100,7 @@ test('a guest sees the invoice and DAS cards, gets the previews and talks to the
   await page.getByTestId('ai-button').click();
   await page.getByText('Falando com Quorin.').waitFor();
   await page.waitForTimeout(2_500);
-  const input = page.getByLabel('Digite sua mensagem');
-  await input.fill('Como abrir meu MEI?');
+  await typeInto(page, 'Digite sua mensagem', 'Como abrir meu MEI?');
   await page.getByTestId('chat-send').click();
   await page.getByText(/te ajudo a abrir o seu MEI/).waitFor({ timeout: 30_000 });
   // A blank input sends nothing.

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openPhonePage, screenshot } from '../browser';
+import { typeInto } from '../type_into';
 
 after(closeBrowser);
 
@@ -83,7 +84,7 @@ test('the support chat opens from the FAQ, waits for its chat window and closes 
   await chat.getByText('Como podemos ajudar você hoje?').waitFor({ timeout: 15_000 });
   await page.getByLabel('Carregando o chat').filter({ visible: true }).waitFor({ state: 'detached', timeout: 15_000 });
 
-  await chat.getByLabel('Mensagem').fill('Preciso de ajuda com o endereço fiscal');
+  await typeInto(page, 'Mensagem', 'Preciso de ajuda com o endereço fiscal', chat);
   await chat.getByText('Enviar').click();
   await chat.getByText(/Recebemos sua mensagem/).waitFor({ timeout: 10_000 });
   await screenshot(page, '10_support_chat');

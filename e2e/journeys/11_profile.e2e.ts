@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD, SEED_USERS } from '../../sandbox/seed_identities';
 import { closeBrowser, openPhonePage, screenshot } from '../browser';
+import { typeInto } from '../type_into';
 
 after(closeBrowser);
 
@@ -18,11 +19,10 @@ async function waitForPath(page: Page, path: string): Promise<void> {
 
 async function signIn(page: Page, password: string): Promise<void> {
   await waitForPath(page, '/login');
-  const email = page.getByTestId('login-email');
-  await email.waitFor();
-  await email.fill(USER.email);
+  await page.getByTestId('login-email').waitFor();
+  await typeInto(page, 'Qual seu email?', USER.email);
   await page.getByRole('button', { name: 'Continuar' }).click();
-  await page.getByTestId('login-password').fill(password);
+  await typeInto(page, 'Informe sua senha', password);
   await page.getByRole('button', { name: 'Entrar' }).click();
   await waitForPath(page, '/home');
   await page.getByText(`Boas-vindas, ${USER.userName}`).waitFor({ timeout: 15_000 });
@@ -80,9 +80,9 @@ test('profile: data screens, password change, sign-out and sign-in with the new 
 
   await page.getByLabel('Alterar senha').click();
   await waitForPath(page, '/profile/change-password');
-  await page.getByTestId('current-password').fill(SEED_PASSWORD);
-  await page.getByTestId('new-password').fill(NEW_PASSWORD);
-  await page.getByTestId('confirm-password').fill(NEW_PASSWORD);
+  await typeInto(page, 'Confirme sua senha atual', SEED_PASSWORD);
+  await typeInto(page, 'Nova senha', NEW_PASSWORD);
+  await typeInto(page, 'Confirme a nova senha', NEW_PASSWORD);
   await page.waitForTimeout(400);
   await screenshot(page, '11_change_password');
   await page.getByRole('button', { name: 'Alterar senha' }).click();
@@ -103,9 +103,10 @@ test('profile: data screens, password change, sign-out and sign-in with the new 
 
 test('the admin tools: an administrator corrects a CNPJ', async () => {
   const { page } = await openPhonePage('/login');
-  await page.getByTestId('login-email').fill(SEED_USERS.admin.email);
+  await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
+  await typeInto(page, 'Qual seu email?', SEED_USERS.admin.email);
   await page.getByRole('button', { name: 'Continuar' }).click();
-  await page.getByTestId('login-password').fill(SEED_PASSWORD);
+  await typeInto(page, 'Informe sua senha', SEED_PASSWORD);
   await page.getByRole('button', { name: 'Entrar' }).click();
   await waitForPath(page, '/home');
   await page.getByRole('tab', { name: 'Perfil' }).click();
@@ -113,10 +114,10 @@ test('the admin tools: an administrator corrects a CNPJ', async () => {
   await waitForPath(page, '/profile/admin');
   await page.getByLabel('Atualizar CNPJ de usuários').click();
   await waitForPath(page, '/profile/edit-user-cnpj');
-  await page.getByTestId('admin-user-email').fill(` ${SEED_USERS.pf.email.toUpperCase()} `);
+  await typeInto(page, 'Informe o email do usuário que deseja editar', ` ${SEED_USERS.pf.email.toUpperCase()} `);
   await page.getByLabel('Buscar usuário').click();
   await page.getByText('Salvar').waitFor({ timeout: 15_000 });
-  await page.getByTestId('admin-user-cnpj').fill('60316058000170');
+  await typeInto(page, 'CNPJ', '60316058000170');
   await page.getByLabel('É MEI').click();
   await page.getByText('Salvar').click();
   await page.getByText('Usuário editado com sucesso!').waitFor({ timeout: 15_000 });

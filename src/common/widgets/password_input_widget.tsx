@@ -93,6 +93,7 @@ export function PasswordInputWidget({ label, controller, onChanged, showRules, v
         <TextInput
           ref={inputRef}
           testID={testID}
+          accessibilityLabel={label ?? hint}
           mode="outlined"
           value={controller.text}
           onChangeText={handleChange}

@@ -183,6 +183,7 @@ export function TextfieldWidget({
     <TextInput
       ref={inputRef}
       testID={testID}
+      accessibilityLabel={label ?? hint}
       mode="outlined"
       value={textController.text}
       onChangeText={handleChange}
