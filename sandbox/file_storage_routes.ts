@@ -1,12 +1,15 @@
 import { randomUUID } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
 
 import type { RouteModule } from './context';
+import { documentsOf } from './documents_store';
+import { CONTENT_TYPES, fileKindOf, fileRuleOf, ownsFile, type FileKind } from './file_rules';
 import { sendJson, type SandboxRequest } from './http_kit';
 import { sandboxAuthOf } from './sandbox_auth';
 
 interface StoredFile {
   bytes: Buffer;
-  contentType: string;
+  kind: FileKind;
   downloadToken: string;
 }
 
@@ -19,8 +22,21 @@ function objectPath(req: SandboxRequest): string | undefined {
   return path;
 }
 
+/** Headers of a served file: its own type, never sniffed, never run as a page. */
+function servedHeaders(file: StoredFile): Record<string, string | number> {
+  return {
+    'Content-Type': CONTENT_TYPES[file.kind],
+    'Content-Length': file.bytes.length,
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'",
+    'Content-Disposition': 'inline',
+    'Cache-Control': 'private, max-age=300',
+  };
+}
+
 /**
- * The stand-in's file storage: uploads and deletions need a sandbox ID token; a download URL
+ * The stand-in's file storage. Uploads and deletions need a sandbox ID token and the rules of
+ * file_rules.ts (the owner named by the path, the kinds of file of its folder); a download URL
  * carries the object's token, as the hosted service's download URLs do.
  */
 export const fileStorageRoutes: RouteModule = (ctx) => {
@@ -30,17 +46,35 @@ export const fileStorageRoutes: RouteModule = (ctx) => {
   const urlOf = (path: string, file: StoredFile) =>
     `${ctx.baseUrl()}/sandbox/storage/files/${path.split('/').map(encodeURIComponent).join('/')}?token=${file.downloadToken}`;
 
-  ctx.router.post('/sandbox/storage/upload', (req, res) => {
-    if (!auth.requireHostedUser(req, res)) return;
+  /** The checked path of a write, or undefined once 400/401/403 was sent. */
+  const writablePath = (req: SandboxRequest, res: ServerResponse) => {
+    const claims = auth.requireHostedUser(req, res);
+    if (!claims) return undefined;
     const path = objectPath(req);
-    if (!path) return sendJson(res, 400, { code: 'storage/invalid-argument', message: 'Invalid path' });
-    const file: StoredFile = {
-      bytes: req.rawBody,
-      contentType: String(req.headers['content-type'] ?? 'application/octet-stream'),
-      downloadToken: randomUUID(),
-    };
-    files.set(path, file);
-    sendJson(res, 200, { path, downloadUrl: urlOf(path, file) });
+    if (!path) {
+      sendJson(res, 400, { code: 'storage/invalid-argument', message: 'Invalid path' });
+      return undefined;
+    }
+    const found = fileRuleOf(path);
+    const email = typeof claims.email === 'string' ? claims.email.trim().toLowerCase() : '';
+    const isAdmin = email !== '' && documentsOf(ctx).get('users', email)?.data.isAdmin === true;
+    if (!found || !(ownsFile(found.rule, found.owner, claims) || (found.rule.administrators && isAdmin))) {
+      sendJson(res, 403, { code: 'storage/unauthorized', message: 'User does not have permission to access this object.' });
+      return undefined;
+    }
+    return { path, rule: found.rule };
+  };
+
+  ctx.router.post('/sandbox/storage/upload', (req, res) => {
+    const target = writablePath(req, res);
+    if (!target) return;
+    const kind = fileKindOf(req.rawBody);
+    if (!kind || !target.rule.types.includes(kind)) {
+      return sendJson(res, 400, { code: 'storage/invalid-format', message: `Accepted here: ${target.rule.types.join(', ')}` });
+    }
+    const file: StoredFile = { bytes: req.rawBody, kind, downloadToken: randomUUID() };
+    files.set(target.path, file);
+    sendJson(res, 200, { path: target.path, contentType: CONTENT_TYPES[kind], downloadUrl: urlOf(target.path, file) });
   });
   ctx.router.get('/sandbox/storage/files/*', (req, res) => {
     const path = objectPath(req);
@@ -48,13 +82,13 @@ export const fileStorageRoutes: RouteModule = (ctx) => {
     if (!file || req.query.get('token') !== file.downloadToken) {
       return sendJson(res, 404, { code: 'storage/object-not-found' });
     }
-    res.writeHead(200, { 'Content-Type': file.contentType, 'Content-Length': file.bytes.length });
+    res.writeHead(200, servedHeaders(file));
     res.end(file.bytes);
   });
   ctx.router.delete('/sandbox/storage/files/*', (req, res) => {
-    if (!auth.requireHostedUser(req, res)) return;
-    const path = objectPath(req);
-    if (!path || !files.delete(path)) return sendJson(res, 404, { code: 'storage/object-not-found', message: 'No object at this path' });
+    const target = writablePath(req, res);
+    if (!target) return;
+    if (!files.delete(target.path)) return sendJson(res, 404, { code: 'storage/object-not-found', message: 'No object at this path' });
     sendJson(res, 200, { ok: true });
   });
 };

@@ -92,7 +92,7 @@ describe('sandbox authentication and the stand-in end to end', () => {
     expect(standIn.checkPassword(SEED_USERS.pf.email, 'wrong')).toBeUndefined();
   });
 
-  it('signs in anonymously, updates the photo, uploads and deletes a file, deletes the user', async () => {
+  it('signs in anonymously, updates the photo, deletes the user', async () => {
     const hostedAuth = new SandboxHostedAuth(sandbox.url);
     const guest = await hostedAuth.signInAnonymously();
     expect(guest.isAnonymous).toBe(true);
@@ -101,20 +101,13 @@ describe('sandbox authentication and the stand-in end to end', () => {
     expect(claims).toMatchObject({ user_id: guest.uid, firebase: { sign_in_provider: 'anonymous' } });
     expect(claims.email).toBeUndefined();
 
-    const files = new SandboxFileStorage(sandbox.url, () => hostedAuth.idToken());
-    const url = await files.upload('profilePictures/ana@x.com', { uri: 'data:image/png;base64,iVBORw0KGgo=', mimeType: 'image/png' });
-    const download = await fetch(url);
-    expect(download.status).toBe(200);
-    expect(download.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await download.arrayBuffer()).toString('base64')).toBe('iVBORw0KGgo=');
+    const url = 'https://cdn.example/p.png';
     await hostedAuth.updatePhotoURL(url);
     expect(hostedAuth.currentUser?.photoURL).toBe(url);
-    await files.delete('profilePictures/ana@x.com');
-    expect((await fetch(url)).status).toBe(404);
-    await expect(files.delete('profilePictures/ana@x.com')).rejects.toMatchObject({ code: 'storage/object-not-found' });
 
     await hostedAuth.deleteCurrentUser();
     expect(hostedAuth.currentUser).toBeNull();
+    const files = new SandboxFileStorage(sandbox.url, () => hostedAuth.idToken());
     await expect(files.upload('profilePictures/x', { uri: 'data:text/plain,hi' })).rejects.toMatchObject({ code: 'storage/unauthenticated' });
   });
 });

@@ -105,4 +105,20 @@ export const AppSettings = {
   get appStoreUrl(): string {
     return settingOrStandIn('appStoreUrl', process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/br/app/vantara/id6450000000');
   },
+  /** Host of the public IBGE localities service (states and municipalities); the stand-in serves a fixture under "/ibge". */
+  get ibgeLocalitiesUrl(): string {
+    return settingOrStandIn('ibgeLocalitiesUrl', process.env.EXPO_PUBLIC_IBGE_LOCALITIES_URL, `${SANDBOX_URL}/ibge`).replace(/\/+$/, '');
+  },
+  /** The insurance specialists' WhatsApp number (digits, with the country code). */
+  get insuranceSpecialistWhatsapp(): string {
+    return settingOrStandIn('insuranceSpecialistWhatsapp', process.env.EXPO_PUBLIC_INSURANCE_SPECIALIST_WHATSAPP, '5511940028922');
+  },
+  /** The concierge's WhatsApp number (digits, with the country code). */
+  get conciergeWhatsapp(): string {
+    return settingOrStandIn('conciergeWhatsapp', process.env.EXPO_PUBLIC_CONCIERGE_WHATSAPP, '5511940028933');
+  },
+  /** The product's content-delivery host (benefit terms documents under "/static/documents/"). */
+  get contentDeliveryHost(): string {
+    return settingOrStandIn('contentDeliveryHost', process.env.EXPO_PUBLIC_CONTENT_DELIVERY_HOST, SANDBOX_URL).replace(/\/+$/, '');
+  },
 };

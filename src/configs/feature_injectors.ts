@@ -5,6 +5,7 @@ import { ChatInjector } from '../features/chat/chat_injector';
 import { EvInjector } from '../features/ev/ev_injector';
 import { FaqInjector } from '../features/faq/faq_injector';
 import { HomeInjector } from '../features/home/home_injector';
+import { HealthPlanInjector } from '../features/insurance/di/health_plan_injector';
 import { InvoicesInjector } from '../features/invoices/invoices_injector';
 import { MyCompanyInjector } from '../features/my_company/my_company_injector';
 import { ProfileInjector } from '../features/profile/profile_injector';
@@ -24,6 +25,7 @@ export const featureInjectors: InjectorClass[] = [
   EvInjector,
   ChatInjector,
   HomeInjector,
+  HealthPlanInjector,
   MyCompanyInjector,
   FaqInjector,
   ProfileInjector,
