@@ -66,6 +66,20 @@ describe.each([
     expect(subject.auth.currentUser).toBeNull();
   });
 
+  it('tells its listeners of a change of user only: a second sign-in of the same user is silent', async () => {
+    const states: (string | null)[] = [];
+    subject.auth.onAuthStateChanged((user) => states.push(user?.uid ?? null));
+    const first = subject.account('u-1', 'ana@x.com', {}, {});
+    await subject.auth.signInWithCustomToken(first);
+    await tick();
+    await subject.auth.signInWithCustomToken(first);
+    await tick();
+    expect(subject.auth.currentUser?.uid).toBe('u-1');
+    await subject.auth.signInWithCustomToken(subject.account('u-2', 'bia@x.com', {}, {}));
+    await tick();
+    expect(states).toEqual([null, 'u-1', 'u-2']);
+  });
+
   it('refuses an unknown custom token with "invalid-custom-token"', async () => {
     await expect(subject.auth.signInWithCustomToken('not-a-token')).rejects.toMatchObject({ code: 'invalid-custom-token' });
     expect(subject.auth.currentUser).toBeNull();

@@ -28,6 +28,7 @@ export class FakeHostedAuth implements HostedAuth {
   readonly accounts = new Map<string, FakeAccount>();
   private readonly grants = new Map<string, CustomTokenGrant>();
   private readonly listeners = new Set<(user: HostedUser | null) => void>();
+  private lastNotifiedUid: string | null = null;
   private user: FakeHostedUser | null = null;
   private counter = 0;
   private failure?: HostedAuthError;
@@ -116,6 +117,11 @@ export class FakeHostedAuth implements HostedAuth {
 
   private switchTo(user: FakeHostedUser | null): void {
     this.user = user;
+    // Like the hosted service, listeners hear of a change of user only, not of a second
+    // sign-in of the same user.
+    const uid = user?.uid ?? null;
+    if (uid === this.lastNotifiedUid) return;
+    this.lastNotifiedUid = uid;
     for (const listener of [...this.listeners]) {
       queueMicrotask(() => {
         if (this.listeners.has(listener)) listener(user);

@@ -24,6 +24,7 @@ export class SandboxHostedAuth implements HostedAuth {
   private session: Session | null = null;
   private user: SandboxHostedUser | null = null;
   private readonly listeners = new Set<(user: HostedUser | null) => void>();
+  private lastNotifiedUid: string | null = null;
 
   constructor(private readonly baseUrl: string) {}
 
@@ -110,6 +111,11 @@ export class SandboxHostedAuth implements HostedAuth {
   private switchTo(user: SandboxHostedUser | null, session: Session | null = null): void {
     this.session = session;
     this.user = user;
+    // Like the hosted service, listeners hear of a change of user only, not of a second
+    // sign-in of the same user.
+    const uid = user?.uid ?? null;
+    if (uid === this.lastNotifiedUid) return;
+    this.lastNotifiedUid = uid;
     for (const listener of [...this.listeners]) {
       queueMicrotask(() => {
         if (this.listeners.has(listener)) listener(user);

@@ -59,7 +59,8 @@ const users = () => documentsOf(sandbox.context);
 describe('FirebaseProvider against the stand-in', () => {
   it('signs a seeded user in with the e-mail trimmed and in lower case', async () => {
     const result = await provider.signIn('  MEI@Vantara.App ', SEED_PASSWORD);
-    expect(result).toBeUndefined();
+    expect(result).toBe(provider.getSignedUser());
+    expect(result?.email).toBe('mei@vantara.app');
     expect(hostedAuth.currentUser?.uid).toBe(SEED_USERS.mei.uid);
     expect(fakes.secureStore.values.get('token')).toEqual(expect.any(String));
     expect(fakes.secureStore.values.get('refresh')).toEqual(expect.any(String));
@@ -99,9 +100,22 @@ describe('FirebaseProvider against the stand-in', () => {
     expect(hostedAuth.currentUser?.uid).toBe(anonymousUid);
     expect(provider.getSignedUser()?.userRole).toBe(UserRole.guest);
 
-    expect(await provider.signIn('pf@vantara.app', SEED_PASSWORD)).toBeUndefined();
+    const session = await provider.signIn('pf@vantara.app', SEED_PASSWORD);
     expect(hostedAuth.currentUser?.uid).toBe(SEED_USERS.pf.uid);
-    expect(provider.getSignedUser()).toBeUndefined();
+    expect(session?.userRole).toBe(UserRole.pf);
+    expect(provider.getSignedUser()).toBe(session);
+  });
+
+  it('holds the signed-in user\'s session after a second sign-in of the same user and after another user\'s', async () => {
+    const states: (string | null)[] = [];
+    hostedAuth.onAuthStateChanged((user) => states.push(user?.uid ?? null));
+    await provider.signIn('mei@vantara.app', SEED_PASSWORD);
+    // The biometric switch signs the same user in again: the hosted stream stays silent.
+    await provider.signIn('mei@vantara.app', SEED_PASSWORD);
+    expect(provider.getSignedUser()).toMatchObject({ email: 'mei@vantara.app', userName: SEED_USERS.mei.userName });
+    await provider.signIn('me@vantara.app', SEED_PASSWORD);
+    expect(provider.getSignedUser()).toMatchObject({ email: 'me@vantara.app', userName: SEED_USERS.me.userName });
+    expect(states).toEqual([null, SEED_USERS.mei.uid, SEED_USERS.me.uid]);
   });
 
   it('removes the stored tokens when a later step of the sign-in fails', async () => {

@@ -161,13 +161,15 @@ export class FirebaseProvider implements AuthProvider {
       await this.store(SecureKeys.refresh, optionalString(body.refresh));
 
       // The guest ends here: its anonymous user goes, then the new user signs in before any write.
-      await this.deleteAnonymousUser();
-      this.clearUser();
+      if (await this.deleteAnonymousUser()) this.clearUser();
       const user = await this.auth.signInWithCustomToken(firebaseToken);
       if (!user) throw new Error('Failed to sign in with token');
       hostedSignedIn = true;
 
       await this.bindUserApiData(userId, companyId, email);
+      // The hosted auth-state stream stays silent when the same user signs in again, so the
+      // session is loaded here rather than left to the gate: it is the signed-in user's.
+      await this.getUserByEmail(email);
       this.setUserPhoto(user);
       this.setUserAnalyticsData(userId, companyId, 'email');
       this.setUxcamUserData(userId, companyId);
