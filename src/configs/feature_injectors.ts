@@ -7,11 +7,9 @@ import { FaqInjector } from '../features/faq/faq_injector';
 import { HomeInjector } from '../features/home/home_injector';
 import { HealthPlanInjector } from '../features/insurance/di/health_plan_injector';
 import { InvoicesInjector } from '../features/invoices/invoices_injector';
-import { MEICreationInjector } from '../features/mei_register/mei_register_injector';
 import { MyCompanyInjector } from '../features/my_company/my_company_injector';
 import { ProfileInjector } from '../features/profile/profile_injector';
 import { RegisterInjector } from '../features/register/register_injector';
-import { SharedInjector } from '../features/shared/shared_injector';
 
 type InjectorClass = new (locator: ServiceLocator) => Injector;
 
@@ -21,7 +19,6 @@ type InjectorClass = new (locator: ServiceLocator) => Injector;
  * Features not in the app yet take their place here when they land.
  */
 export const featureInjectors: InjectorClass[] = [
-  SharedInjector,
   AuthInjector,
   InvoicesInjector,
   RegisterInjector,
@@ -29,7 +26,6 @@ export const featureInjectors: InjectorClass[] = [
   ChatInjector,
   HomeInjector,
   HealthPlanInjector,
-  MEICreationInjector,
   MyCompanyInjector,
   FaqInjector,
   ProfileInjector,
