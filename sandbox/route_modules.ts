@@ -5,8 +5,9 @@ import { companyLookupRoutes } from './routes/company_lookup';
 import { faqRoutes } from './routes/faq';
 import { healthRoutes } from './routes/health';
 import { homeBffRoutes } from './routes/home_bff';
+import { myCompanyRoutes } from './routes/my_company';
 import { insuranceRoutes } from './routes/insurance';
 import { supportChatRoutes } from './routes/support_chat';
 
 /** Every route module of the stand-in; each feature adds its own file under routes/. */
-export const routeModules: RouteModule[] = [healthRoutes, authApiRoutes, faqRoutes, supportChatRoutes, homeBffRoutes, aiFlowRoutes, companyLookupRoutes, insuranceRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, authApiRoutes, faqRoutes, supportChatRoutes, homeBffRoutes, aiFlowRoutes, companyLookupRoutes, myCompanyRoutes, insuranceRoutes];

@@ -1,6 +1,7 @@
 import type { SandboxContext } from './context';
 import { documentsOf } from './documents_store';
 import { sandboxAuthOf } from './sandbox_auth';
+import { seedMyCompany } from './seed_my_company';
 import { SEED_PASSWORD, SEED_USERS, type SeedUser } from './seed_identities';
 
 /** The users document of a seeded user, keyed by e-mail, in the app's session format. */
@@ -38,4 +39,5 @@ export function seedStandIn(ctx: SandboxContext): void {
     auth.setPassword(user.uid, SEED_PASSWORD);
     docs.set('users', user.email, seedUserDocument(user));
   }
+  seedMyCompany(ctx);
 }

@@ -33,6 +33,9 @@ export const SEED_COMPANIES: Record<'mei' | 'me' | 'admin' | 'extra', SeedCompan
   extra: { id: 'company-extra-1', cnpj: '60316058000170', name: 'Rocha Fotografia MEI', isMei: true },
 };
 
+/** The company id every signed-up person gets; the pf user's has no CNPJ yet (no MEI opened). */
+export const PF_COMPANY_ID = 'company-pf-1';
+
 export const SEED_USERS: Record<'mei' | 'me' | 'pf' | 'admin', SeedUser> = {
   mei: {
     uid: 'user-mei-1',
@@ -66,7 +69,7 @@ export const SEED_USERS: Record<'mei' | 'me' | 'pf' | 'admin', SeedUser> = {
     cnpj: '',
     isMei: false,
     isAdmin: false,
-    defaultCompanyId: '',
+    defaultCompanyId: PF_COMPANY_ID,
     occupation: 'Psicóloga',
     workModality: 'Presencial',
   },

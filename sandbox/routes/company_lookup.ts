@@ -1,7 +1,8 @@
-import type { RouteModule } from '../context';
+import type { RouteModule, SandboxContext } from '../context';
 import { sendJson } from '../http_kit';
 import { sandboxAuthOf } from '../sandbox_auth';
 import { SEED_COMPANIES, type SeedCompany } from '../seed_identities';
+import { contractorCompanyAnswer } from '../seed_invoices';
 
 interface RegistryEntry {
   companyAddressType: string;
@@ -89,6 +90,30 @@ function answerFor(company: SeedCompany, entry: RegistryEntry): Record<string, u
   return { companyCNPJ: company.cnpj, companyName: company.name, ...entry, companyIsMei: company.isMei };
 }
 
+const OPENED = 'openedCompanies';
+
+/** Companies opened during this run (a MEI the back office finished), by their 14 digits. */
+function openedCompaniesOf(ctx: Pick<SandboxContext, 'services'>): Map<string, Record<string, unknown>> {
+  let opened = ctx.services.get(OPENED) as Map<string, Record<string, unknown>> | undefined;
+  if (!opened) {
+    opened = new Map();
+    ctx.services.set(OPENED, opened);
+  }
+  return opened;
+}
+
+/** Makes the lookup know a newly opened MEI company, with the registry data of a new individual firm. */
+export function registerOpenedMei(ctx: Pick<SandboxContext, 'services'>, company: { cnpj: string; name: string }): void {
+  const digits = company.cnpj.replace(/[^0-9]/g, '');
+  openedCompaniesOf(ctx).set(digits, {
+    companyCNPJ: digits,
+    companyName: company.name,
+    ...REGISTRY.extra,
+    companyCnaesSecundary: [],
+    companyIsMei: true,
+  });
+}
+
 /** The service API's company lookup: GET /api/cnpj/:cnpj for the seeded companies, 404 otherwise. */
 export const companyLookupRoutes: RouteModule = (ctx) => {
   const auth = sandboxAuthOf(ctx);
@@ -98,6 +123,10 @@ export const companyLookupRoutes: RouteModule = (ctx) => {
     const found = (Object.keys(SEED_COMPANIES) as (keyof typeof SEED_COMPANIES)[]).find(
       (key) => SEED_COMPANIES[key].cnpj === digits,
     );
+    const opened = found ? undefined : openedCompaniesOf(ctx).get(digits);
+    if (opened) return sendJson(res, 200, opened);
+    const contractor = found ? undefined : contractorCompanyAnswer(digits);
+    if (contractor) return sendJson(res, 200, contractor);
     if (!found) return sendJson(res, 404, { message: 'CNPJ não encontrado' });
     return sendJson(res, 200, answerFor(SEED_COMPANIES[found], REGISTRY[found]));
   });
