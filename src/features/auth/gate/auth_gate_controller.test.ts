@@ -136,11 +136,11 @@ describe('AuthGateController', () => {
     expect(router.visits).toEqual([]);
   });
 
-  it('sends a user whose token has no e-mail to the entry screen', async () => {
+  it('leaves a user whose token has no e-mail where they are', async () => {
     await signInHosted(undefined);
     gate().start();
     await flush();
-    expect(router.visits).toEqual(['/entry']);
+    expect(router.visits).toEqual([]);
   });
 
   it('opens the pending push route once, then home', async () => {

@@ -116,12 +116,8 @@ export class AuthGateController {
     }
     const { claims } = await user.getIdTokenResult();
     const email = typeof claims.email === 'string' && claims.email !== '' ? claims.email : undefined;
-    if (onSignup) return;
-    if (email === undefined) {
-      // Without an e-mail no profile can be found: offer the way in again.
-      this.deps.router.go(GateRoutes.entry);
-      return;
-    }
+    // Without an e-mail no profile can be found: the user stays where they are.
+    if (onSignup || email === undefined) return;
     const session = await this.deps.authService().getUserByEmail(email);
     if (session && session.userName !== '') {
       this.deps.router.go(this.takePendingRoute());
