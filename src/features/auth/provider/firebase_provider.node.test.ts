@@ -347,6 +347,17 @@ describe('FirebaseProvider with odd answers of the authentication API', () => {
     expect(users().get('users', 'me@vantara.app')?.data.defaultCompanyId).toBe('');
   });
 
+  it.each([
+    ['without "access"', { refresh: 'r-2' }, { token: undefined, refresh: 'r-2' }],
+    ['without "refresh"', { access: 'a-2' }, { token: 'a-2', refresh: undefined }],
+  ])('renewing the tokens with an answer %s stores what it has and removes the absent key', async (_name, body, expected) => {
+    answers['/auth/api/v1/refresh-auth'] = { status: 200, type: 'application/json', body: JSON.stringify(body) };
+    fakes.secureStore.values.set('token', 'a-1');
+    fakes.secureStore.values.set('refresh', 'r-1');
+    await expect(provider.validateRefreshToken()).resolves.toBeUndefined();
+    expect({ token: fakes.secureStore.values.get('token'), refresh: fakes.secureStore.values.get('refresh') }).toEqual(expected);
+  });
+
   it('does not sign out when renewing the token meets a failing back end', async () => {
     answers['/auth/api/v1/refresh-auth'] = { status: 503 };
     fakes.secureStore.values.set('refresh', 'r-1');

@@ -306,12 +306,10 @@ export class FirebaseProvider implements AuthProvider {
     if (!refresh) return;
     const response = await this.http.post(this.url(AuthApiPaths.refresh), { refresh }, { headers: JSON_HEADERS });
     if (isSuccess(response)) {
+      // An answer without one of the tokens stores what it has and removes the absent key.
       const body = bodyObject(response);
-      const access = optionalString(body.access);
-      const renewed = optionalString(body.refresh);
-      if (access === undefined || renewed === undefined) throw new Error('Failed to validate refresh token');
-      await this.store(SecureKeys.token, access);
-      await this.store(SecureKeys.refresh, renewed);
+      await this.store(SecureKeys.token, optionalString(body.access));
+      await this.store(SecureKeys.refresh, optionalString(body.refresh));
       return;
     }
     if (refreshRejected(response)) await this.signOut();
