@@ -71,6 +71,20 @@ describe('benefit navigation', () => {
     expect(push).toHaveBeenNthCalledWith(2, landing);
   });
 
+  it.each(HELPERS)('%s: leaving the screen while the active products are read opens nothing', async (_name, navigate) => {
+    for (const session of [mei, guest]) {
+      signIn(session);
+      const path = jest.spyOn(appRouter, 'currentPath', 'get').mockReturnValue('/home');
+      const read = fakes.preferences.getStringList.bind(fakes.preferences);
+      jest.spyOn(fakes.preferences, 'getStringList').mockImplementationOnce(async (key) => {
+        path.mockReturnValue('/faq/home');
+        return read(key);
+      });
+      await navigate();
+    }
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('health looks only at the lab slug', async () => {
     signIn(mei);
     await fakes.preferences.setStringList('activeProducts', ['farma-vanta']);

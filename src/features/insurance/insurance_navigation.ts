@@ -19,45 +19,28 @@ async function activeProducts(): Promise<string[]> {
 
 /**
  * A guest sees the benefit's preview; anyone else its activated screen when active, else its
- * landing screen. A second call while the active products are read opens nothing more.
+ * landing screen. A second call while the active products are read opens nothing more, and
+ * neither does one whose screen was left while they were read.
  */
-const navigateToBenefit = oneAtATime(async (slug: ProductSlug, activated: string, landing: string, details: FeatureDetails) => {
-  const target = (await activeProducts()).includes(slug.slug) ? activated : landing;
+export const navigate = oneAtATime(async (slug: string, landing: string, activated: string, details: FeatureDetails) => {
+  const startedOn = appRouter.currentPath;
+  const target = (await activeProducts()).includes(slug) ? activated : landing;
+  if (appRouter.currentPath !== startedOn) return;
   navigateToFeature(() => void appRouter.push(target), '/guest/featurePreview', details);
 });
 
 export function navigateToConcierge(): Promise<void> {
-  return navigateToBenefit(
-    ProductSlug.concierge,
-    '/insurance/concierge-activated-screen',
-    '/insurance/concierge-landing-screen',
-    conciergeFeatureDetails,
-  );
+  return navigate(ProductSlug.concierge.slug, '/insurance/concierge-landing-screen', '/insurance/concierge-activated-screen', conciergeFeatureDetails);
 }
 
 export function navigateToEducation(): Promise<void> {
-  return navigateToBenefit(
-    ProductSlug.educacional,
-    '/insurance/education-activated-screen',
-    '/insurance/education-landing-screen',
-    educationFeatureDetails,
-  );
+  return navigate(ProductSlug.educacional.slug, '/insurance/education-landing-screen', '/insurance/education-activated-screen', educationFeatureDetails);
 }
 
 export function navigateToHealth(): Promise<void> {
-  return navigateToBenefit(
-    ProductSlug.labVanta,
-    '/insurance/health-activated-screen',
-    '/insurance/health-landing-screen',
-    healthFeatureDetails,
-  );
+  return navigate(ProductSlug.labVanta.slug, '/insurance/health-landing-screen', '/insurance/health-activated-screen', healthFeatureDetails);
 }
 
 export function navigateToInitialProtection(): Promise<void> {
-  return navigateToBenefit(
-    ProductSlug.protecaoInicial,
-    '/insurance/initial-protection-activated-screen',
-    '/insurance/initial-protection-landing-screen',
-    initialProtectionFeatureDetails,
-  );
+  return navigate(ProductSlug.protecaoInicial.slug, '/insurance/initial-protection-landing-screen', '/insurance/initial-protection-activated-screen', initialProtectionFeatureDetails);
 }
