@@ -10,3 +10,9 @@ export function setAppErrorGuard(guard: ErrorGuard): void {
 export function appErrorGuard(): ErrorGuard | undefined {
   return current;
 }
+
+/** Hands a failure no screen shows to the process's error guard (the console before there is one). */
+export function reportToErrorGuard(error: unknown): void {
+  if (current) current.handleZoneError(error);
+  else console.error(error);
+}

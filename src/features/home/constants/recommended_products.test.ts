@@ -1,6 +1,14 @@
+import { Linking } from 'react-native';
+
+import { installFakes } from '../../../../test/fakes/install_fakes';
+import type { CrashReportOptions } from '../../../common/adapters/crash/crash_reporter';
 import { ProductSlug } from '../../../common/constants/product_slug';
+import { locator } from '../../../common/injector/service_locator';
+import { setAppErrorGuard } from '../../../common/services/error_guard/app_error_guard';
+import { ErrorGuard } from '../../../common/services/error_guard/error_guard';
+import { AppSettings } from '../../../configs/deployment_settings';
 import { UserRole } from '../../auth/models/user_session';
-import { productBySlug, productsByUserRole, recommendedFor } from './recommended_products';
+import { LOANS_PAGE_PATH, productBySlug, productsByUserRole, recommendedFor } from './recommended_products';
 
 describe('recommended products', () => {
   it('offers the roles their lists; a guest shares the mei list, the me list is its own with the same order', () => {
@@ -41,5 +49,24 @@ describe('recommended products', () => {
     const offered = recommendedFor(role, active);
     expect(offered).toHaveLength(count);
     if (active[0] === 'farma-vanta') expect(offered).toContain(ProductSlug.labVanta);
+  });
+
+  it('a page the launcher cannot open reaches the error guard as "Could not launch <address>"', async () => {
+    locator.reset();
+    installFakes();
+    const reports: { message: string; fatal: boolean }[] = [];
+    setAppErrorGuard(
+      new ErrorGuard({
+        recordError: async (error: unknown, _stack: string | undefined, options: CrashReportOptions) => {
+          reports.push({ message: (error as Error).message, fatal: options.fatal });
+        },
+      }),
+    );
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    productBySlug().get(ProductSlug.emprestimo)!.action();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(open).toHaveBeenCalledWith(`${AppSettings.makerSiteUrl}${LOANS_PAGE_PATH}`);
+    expect(reports).toEqual([{ message: `Could not launch ${AppSettings.makerSiteUrl}${LOANS_PAGE_PATH}`, fatal: true }]);
+    open.mockRestore();
   });
 });

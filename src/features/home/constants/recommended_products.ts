@@ -4,6 +4,7 @@ import { IAnalytics } from '../../../common/adapters/analytics/analytics';
 import { ProductSlug } from '../../../common/constants/product_slug';
 import { locator } from '../../../common/injector/service_locator';
 import { appRouter } from '../../../common/router/app_router';
+import { reportToErrorGuard } from '../../../common/services/error_guard/app_error_guard';
 import { navigateToFeature } from '../../../common/utils/navigate_to_feature';
 import { AppSettings } from '../../../configs/deployment_settings';
 import { UserRole } from '../../auth/models/user_session';
@@ -47,10 +48,9 @@ function withEvent(cardName: string, action: () => unknown): () => void {
       .get(IAnalytics)
       .logEvent('click_home_screen_recommended_products', { card_name: cardName })
       .catch((error: unknown) => console.debug('Error sending click_home_screen_recommended_products:', error));
+    // A page the launcher cannot open ends at the error guard; the user sees nothing.
     const result = action();
-    if (result instanceof Promise) {
-      result.catch((error: unknown) => console.debug('Recommended product action failed:', error));
-    }
+    if (result instanceof Promise) result.catch(reportToErrorGuard);
   };
 }
 
