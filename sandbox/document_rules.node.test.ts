@@ -70,8 +70,13 @@ describe.each(collections)('document rules of "$collection"', ({ collection, own
 
   it('reads the own document by get, query and live query', async () => {
     expect((await db.get(collection, 'own')).data()).toMatchObject({ [ownerField]: ownValue });
-    expect((await db.query({ collection, where: [eq(ownerField, ownValue)] })).docs.map((d) => d.id)).toEqual(['own']);
-    expect(await watchOnce(db, { collection, where: [eq(ownerField, ownValue)] })).toEqual({ ids: ['own'] });
+    // Seeded documents of the same owner may come along; another owner's never does.
+    const ids = (await db.query({ collection, where: [eq(ownerField, ownValue)] })).docs.map((d) => d.id);
+    expect(ids).toContain('own');
+    expect(ids).not.toContain('other');
+    const live = await watchOnce(db, { collection, where: [eq(ownerField, ownValue)] });
+    expect(live.ids).toContain('own');
+    expect(live.ids).not.toContain('other');
   });
 
   it.each([

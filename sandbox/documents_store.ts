@@ -73,7 +73,7 @@ export function parseQuerySpec(input: unknown): QuerySpec | undefined {
   if (!Array.isArray(where) || !Array.isArray(orderBy)) return undefined;
   const spec: QuerySpec = { collection: raw.collection, where: [], orderBy: [] };
   for (const filter of where as Record<string, unknown>[]) {
-    if (!filter || typeof filter.field !== 'string' || filter.op !== '==') return undefined;
+    if (!filter || typeof filter.field !== 'string' || filter.op !== '==' || !withinDocumentLimits(filter.value)) return undefined;
     spec.where!.push({ field: filter.field, op: '==', value: decodeWireValue(filter.value) });
   }
   for (const order of orderBy as Record<string, unknown>[]) {
@@ -87,9 +87,31 @@ export function parseQuerySpec(input: unknown): QuerySpec | undefined {
   return spec;
 }
 
+export const MAX_DOCUMENT_DEPTH = 32;
+export const MAX_DOCUMENT_FIELDS = 20_000;
+
+/**
+ * Is this wire value within the document limits (nesting depth, number of fields and array
+ * elements)? Walked without recursion, before anything decodes it; typed values are leaves.
+ */
+export function withinDocumentLimits(value: unknown): boolean {
+  const stack: { value: unknown; depth: number }[] = [{ value, depth: 0 }];
+  let fields = 0;
+  while (stack.length > 0) {
+    const { value: current, depth } = stack.pop()!;
+    if (!current || typeof current !== 'object' || (!Array.isArray(current) && '__type' in current)) continue;
+    if (depth >= MAX_DOCUMENT_DEPTH) return false;
+    const children = Array.isArray(current) ? current : Object.values(current);
+    fields += children.length;
+    if (fields > MAX_DOCUMENT_FIELDS) return false;
+    for (const child of children) stack.push({ value: child, depth: depth + 1 });
+  }
+  return true;
+}
+
 function dataOf(body: unknown): DocumentData | undefined {
   const data = (body as Record<string, unknown> | undefined)?.data;
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  if (!data || typeof data !== 'object' || Array.isArray(data) || !withinDocumentLimits(data)) return undefined;
   return decodeWireValue(data) as DocumentData;
 }
 
@@ -138,7 +160,7 @@ export const documentRoutes: RouteModule = (ctx) => {
     const at = target(req, res);
     if (!at) return;
     const data = kind === 'delete' ? {} : dataOf(req.body);
-    if (!data) return badArgument(res, 'Body must be { data: {...} }');
+    if (!data) return badArgument(res, 'Body must be { data: {...} }, at most 32 levels deep and 20000 fields');
     const before = docs.get(at.collection, at.id)?.data;
     if (!access.mayWrite(caller, at.collection, at.id, kind, before, kind === 'delete' ? undefined : data)) return denied(res);
     try {
@@ -177,7 +199,7 @@ export const documentRoutes: RouteModule = (ctx) => {
     const collection = req.params.collection;
     if (!validName(collection)) return badArgument(res, 'Invalid collection');
     const data = dataOf(req.body);
-    if (!data) return badArgument(res, 'Body must be { data: {...} }');
+    if (!data) return badArgument(res, 'Body must be { data: {...} }, at most 32 levels deep and 20000 fields');
     // The id is the store's to choose: judged as the creation of a document no one owns by id.
     if (!access.mayWrite(caller, collection, '', 'set', undefined, data)) return denied(res);
     sendJson(res, 201, { id: docs.add(collection, data) });

@@ -83,14 +83,45 @@ export function sendText(res: ServerResponse, status: number, body: string, type
   res.end(body);
 }
 
+/** Largest bodies taken: JSON requests, and anything else (uploads). */
+export const JSON_BODY_LIMIT = 1024 * 1024;
+export const UPLOAD_BODY_LIMIT = 10 * 1024 * 1024;
+
+/** A body the stand-in refuses before any route sees it (413 too large, 400 not UTF-8). */
+export class BodyError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
 export async function readBody(req: IncomingMessage): Promise<{ raw: Buffer; json: unknown }> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  const raw = Buffer.concat(chunks);
   const type = String(req.headers['content-type'] ?? '');
-  if (raw.length === 0 || !type.includes('json')) return { raw, json: undefined };
+  const isJson = type.includes('json');
+  const limit = isJson ? JSON_BODY_LIMIT : UPLOAD_BODY_LIMIT;
+  const tooLarge = () => new BodyError(413, isJson ? 'Corpo JSON acima de 1 MB' : 'Arquivo acima de 10 MB');
+  if (Number(req.headers['content-length'] ?? 0) > limit) throw tooLarge();
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw tooLarge();
+    chunks.push(chunk as Buffer);
+  }
+  const raw = Buffer.concat(chunks);
+  if (raw.length === 0 || !isJson) return { raw, json: undefined };
+  let text: string;
   try {
-    return { raw, json: JSON.parse(raw.toString('utf8')) };
+    text = utf8.decode(raw);
+  } catch {
+    throw new BodyError(400, 'Corpo com UTF-8 inválido');
+  }
+  try {
+    return { raw, json: JSON.parse(text) };
   } catch {
     return { raw, json: undefined };
   }

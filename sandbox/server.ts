@@ -3,13 +3,14 @@ import type { AddressInfo } from 'node:net';
 
 import type { SandboxContext } from './context';
 import { serveWebExport } from './static_files';
-import { collectorRoutes } from './collector_routes';
+import { collectorRoutes, installAppOrigins } from './collector_routes';
 import type { DocumentRules } from './document_rules';
 import { documentRoutes, installDocumentRules, installDocuments } from './documents_store';
 import { fileStorageRoutes } from './file_storage_routes';
 import { hostedAuthRoutes } from './hosted_auth_routes';
-import { readBody, Router, sendJson, type SandboxRequest } from './http_kit';
+import { BodyError, readBody, Router, sendJson, type SandboxRequest } from './http_kit';
 import { routeModules } from './route_modules';
+import { runListeningHooks } from './listening';
 import { installSandboxAuth } from './sandbox_auth';
 import { seedStandIn } from './seed';
 
@@ -27,7 +28,15 @@ export interface SandboxOptions {
   webExportDir?: string;
   /** Rules for collections of a test only, beside the stand-in's own table. */
   documentRules?: DocumentRules;
+  /** Web origins of the app allowed to read the collectors (default: SANDBOX_APP_ORIGINS, else Expo's dev server). */
+  appOrigins?: readonly string[];
+  /** Time a client has to send its headers, and its whole request (ms); a trickling client is cut. */
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
 }
+
+const HEADERS_TIMEOUT_MS = 5_000;
+const REQUEST_TIMEOUT_MS = 10_000;
 
 export interface RunningSandbox {
   url: string;
@@ -57,11 +66,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   installSandboxAuth(context, options.signingKey);
   installDocuments(context);
   installDocumentRules(context, options.documentRules);
+  installAppOrigins(context, options.appOrigins);
   for (const register of [hostedAuthRoutes, documentRoutes, fileStorageRoutes, collectorRoutes]) register(context);
   if (options.seed !== false) seedStandIn(context);
   for (const register of routeModules) register(context);
 
-  const server: Server = createServer((raw, res) => {
+  const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const serverOptions = {
+    headersTimeout: Math.min(headersTimeout, requestTimeout),
+    requestTimeout,
+    // How often Node looks for connections past those limits.
+    connectionsCheckingInterval: Math.max(50, Math.floor(Math.min(headersTimeout, requestTimeout) / 4)),
+  };
+  const server: Server = createServer(serverOptions, (raw, res) => {
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
     if (raw.method === 'OPTIONS') {
       res.writeHead(204);
@@ -99,10 +117,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
           raw,
         };
         return found.handler(req, res);
-      }).catch((error: unknown) => {
-      if (!res.headersSent) sendJson(res, 500, { message: error instanceof Error ? error.message : 'error' });
-      else res.end();
-    });
+      })
+      .catch((error: unknown) => {
+        if (error instanceof BodyError) {
+          // A body too large is not read to its end: answer, then close the connection.
+          const cut = error.status === 413;
+          if (!res.headersSent) {
+            if (cut) res.setHeader('Connection', 'close');
+            sendJson(res, error.status, { message: error.message });
+          }
+          if (cut) res.once('finish', () => raw.socket.destroy());
+          return;
+        }
+        if (!process.env.JEST_WORKER_ID) console.error('Stand-in route failed:', error);
+        // Never an exception's text: it may tell an attacker about the stand-in's insides.
+        if (!res.headersSent) sendJson(res, 500, { message: 'Erro interno' });
+        else res.end();
+      });
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -111,6 +142,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   const port = (server.address() as AddressInfo).port;
   baseUrl = `http://${host}:${port}`;
+  runListeningHooks(context);
   return {
     url: baseUrl,
     port,

@@ -1,3 +1,4 @@
+import { keepLast, sendToAppOrigin } from '../collector_routes';
 import type { RouteModule } from '../context';
 import { sendJson } from '../http_kit';
 
@@ -8,14 +9,15 @@ export interface CrashReportRecord {
 }
 
 /** Liveness and the crash-report collector of sandbox builds. */
-export const healthRoutes: RouteModule = ({ router, services }) => {
+export const healthRoutes: RouteModule = (ctx) => {
+  const { router, services } = ctx;
   const crashes: CrashReportRecord[] = [];
   services.set('crashReports', crashes);
   router.get('/sandbox/health', (_req, res) => sendJson(res, 200, { ok: true }));
   router.post('/sandbox/crash-reports', (req, res) => {
     const report = (req.body ?? {}) as { message?: unknown; fatal?: unknown };
-    crashes.push({ message: String(report.message ?? ''), fatal: report.fatal === true, at: new Date().toISOString() });
+    keepLast(crashes, { message: String(report.message ?? ''), fatal: report.fatal === true, at: new Date().toISOString() });
     sendJson(res, 201, { ok: true });
   });
-  router.get('/sandbox/crash-reports', (_req, res) => sendJson(res, 200, { items: crashes }));
+  router.get('/sandbox/crash-reports', (req, res) => sendToAppOrigin(ctx, req, res, { items: crashes }));
 };

@@ -7,7 +7,10 @@ export interface RecordedCrash {
   reason?: string;
 }
 
-/** Keeps reports in memory and, when a collector address is given, posts them there. */
+/** Reports kept in memory: the newest ones. */
+const KEPT = 1000;
+
+/** Keeps the last reports in memory and, when a collector address is given, posts them there. */
 export class SandboxCrashReporter implements CrashReporter {
   readonly reports: RecordedCrash[] = [];
 
@@ -21,6 +24,7 @@ export class SandboxCrashReporter implements CrashReporter {
       reason: options.reason,
     };
     this.reports.push(report);
+    if (this.reports.length > KEPT) this.reports.splice(0, this.reports.length - KEPT);
     if (!this.collectorUrl) return;
     try {
       await fetch(this.collectorUrl, {

@@ -1,7 +1,15 @@
 import type { SessionRecording, SessionRecordingConfig } from './session_recording';
 
+/** Events and screens kept in memory: the newest ones. */
+const KEPT = 1000;
+
+function keep<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > KEPT) list.splice(0, list.length - KEPT);
+}
+
 /**
- * Records calls in memory and, when a collector address is given, sends events, screens and
+ * Records the last calls in memory and, when a collector address is given, sends events, screens and
  * identity to the stand-in ("/sandbox/session-recording/events"). Nothing is recorded on screen.
  */
 export class SandboxSessionRecording implements SessionRecording {
@@ -37,11 +45,11 @@ export class SandboxSessionRecording implements SessionRecording {
     this.userProperties.set(name, value);
   }
   logEvent(name: string, properties?: Record<string, string>): void {
-    this.events.push({ name, properties });
+    keep(this.events, { name, properties });
     this.send('event', name, properties);
   }
   tagScreenName(name: string): void {
-    this.screens.push(name);
+    keep(this.screens, name);
     this.send('screen', name);
   }
 }
