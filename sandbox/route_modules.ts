@@ -2,12 +2,14 @@ import type { RouteModule } from './context';
 import { aiFlowRoutes } from './routes/ai_flow';
 import { authApiRoutes } from './routes/auth_api';
 import { companyLookupRoutes } from './routes/company_lookup';
+import { evRoutes } from './routes/ev';
 import { faqRoutes } from './routes/faq';
 import { healthRoutes } from './routes/health';
 import { homeBffRoutes } from './routes/home_bff';
+import { mediaRoutes } from './routes/media';
 import { myCompanyRoutes } from './routes/my_company';
 import { insuranceRoutes } from './routes/insurance';
 import { supportChatRoutes } from './routes/support_chat';
 
 /** Every route module of the stand-in; each feature adds its own file under routes/. */
-export const routeModules: RouteModule[] = [healthRoutes, authApiRoutes, faqRoutes, supportChatRoutes, homeBffRoutes, aiFlowRoutes, companyLookupRoutes, myCompanyRoutes, insuranceRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, authApiRoutes, faqRoutes, supportChatRoutes, homeBffRoutes, aiFlowRoutes, companyLookupRoutes, myCompanyRoutes, insuranceRoutes, mediaRoutes, evRoutes];

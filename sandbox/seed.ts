@@ -1,6 +1,7 @@
 import type { SandboxContext } from './context';
 import { documentsOf } from './documents_store';
 import { sandboxAuthOf } from './sandbox_auth';
+import { seedEv } from './seed_ev';
 import { seedMyCompany } from './seed_my_company';
 import { SEED_PASSWORD, SEED_USERS, type SeedUser } from './seed_identities';
 
@@ -40,4 +41,5 @@ export function seedStandIn(ctx: SandboxContext): void {
     docs.set('users', user.email, seedUserDocument(user));
   }
   seedMyCompany(ctx);
+  seedEv(ctx);
 }

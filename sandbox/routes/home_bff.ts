@@ -7,7 +7,7 @@ import { activationProblem } from './insurance_activation';
 /** The products the back end has enabled for each seeded company, by slug. */
 export const SEED_ACTIVE_PRODUCTS: Record<string, string[]> = {
   [SEED_COMPANIES.mei.id]: ['escritorio-virtual', 'protecao-inicial'],
-  [SEED_COMPANIES.me.id]: ['farma-vanta', 'educacional'],
+  [SEED_COMPANIES.me.id]: ['farma-vanta', 'educacional', 'escritorio-virtual'],
   [SEED_COMPANIES.admin.id]: [],
   [SEED_COMPANIES.extra.id]: [],
 };

@@ -10,6 +10,7 @@ import { InvoicesInjector } from '../features/invoices/invoices_injector';
 import { MyCompanyInjector } from '../features/my_company/my_company_injector';
 import { ProfileInjector } from '../features/profile/profile_injector';
 import { RegisterInjector } from '../features/register/register_injector';
+import { SharedInjector } from '../features/shared/shared_injector';
 
 type InjectorClass = new (locator: ServiceLocator) => Injector;
 
@@ -19,6 +20,7 @@ type InjectorClass = new (locator: ServiceLocator) => Injector;
  * Features not in the app yet take their place here when they land.
  */
 export const featureInjectors: InjectorClass[] = [
+  SharedInjector,
   AuthInjector,
   InvoicesInjector,
   RegisterInjector,

@@ -1,3 +1,4 @@
+import { IHttpClient } from '../../common/adapters/http/http_client';
 import { ILocalNotifications } from '../../common/adapters/push/local_notifications';
 import { IPushMessaging } from '../../common/adapters/push/push_messaging';
 import { ISecureStore } from '../../common/adapters/secure_store/secure_store';
@@ -8,10 +9,19 @@ import {
 } from '../../common/services/notifications/firebase_notifications_provider';
 import { NotificationsProvider } from '../../common/services/notifications/notifications_provider';
 import { NotificationsService } from '../../common/services/notifications/notifications_service';
+import { ISharedRepository } from '../shared/repository/shared_repository';
+import { EvDatasource, IEvDatasource } from './datasource/ev_datasource';
+import { EvRepository, IEvRepository } from './repository/ev_repository';
+import { EvService } from './service/ev_service';
+import { EvServiceState } from './service/ev_service_state';
 
 export class EvInjector extends Injector {
   override async inject(): Promise<void> {
     const locator = this.locator;
+    locator.registerLazySingleton(IEvDatasource, () => new EvDatasource(locator.get(IHttpClient)));
+    locator.registerLazySingleton(IEvRepository, () => new EvRepository(locator.get(IEvDatasource)));
+    // A new service at every lookup: each virtual-address screen has a state of its own.
+    locator.registerFactory(EvService, () => new EvService(locator.get(IEvRepository), locator.get(ISharedRepository), EvServiceState.initial));
     // Every lookup gives a new service over a new provider.
     locator.registerFactory(
       NotificationsProvider,

@@ -37,7 +37,7 @@ describe('HomeRepository against the stand-in', () => {
 
   it.each([
     ['mei', SEED_USERS.mei, SEED_COMPANIES.mei.id, ['escritorio-virtual', 'protecao-inicial']],
-    ['me', SEED_USERS.me, SEED_COMPANIES.me.id, ['farma-vanta', 'educacional']],
+    ['me', SEED_USERS.me, SEED_COMPANIES.me.id, ['farma-vanta', 'educacional', 'escritorio-virtual']],
     ['admin, with none active', SEED_USERS.admin, SEED_COMPANIES.admin.id, []],
   ])('answers the active products of the %s company', async (_name, user, companyId, items) => {
     secureStore.values.set('token', tokenOf(user));

@@ -1,0 +1,16 @@
+import { ErrorScreen } from '../../common/router/error_screen';
+import { lazyScreen } from '../../common/router/lazy_screen';
+import type { AppRoute } from '../../common/router/route_types';
+
+/** The "/ev/" route list, in table order. */
+export const EVRouter: AppRoute[] = [
+  { path: '/ev/home', screen: lazyScreen(() => import('./screens/select_company_screen'), 'SelectCompanyScreen') },
+  { path: '/ev/details', screen: lazyScreen(() => import('./screens/company_details_screen'), 'CompanyDetailsScreen'), extra: 'required' },
+  { path: '/ev/company-data', screen: lazyScreen(() => import('./screens/company_data_screen'), 'CompanyDataScreen'), extra: 'required' },
+  // The contract, members and invitation screens are not in the app yet.
+  { path: '/ev/ev-details', screen: ErrorScreen, extra: 'required' },
+  { path: '/ev/members', screen: ErrorScreen },
+  { path: '/ev/members-invite', screen: ErrorScreen },
+  { path: '/ev/select-terms/:companyId', screen: lazyScreen(() => import('./screens/select_terms_screen'), 'SelectTermsScreen') },
+  { path: '/ev/detail-terms', screen: lazyScreen(() => import('./screens/detail_terms_screen'), 'DetailTermsScreen'), extra: 'required' },
+];
