@@ -9,7 +9,8 @@ import { homeBffRoutes } from './routes/home_bff';
 import { mediaRoutes } from './routes/media';
 import { myCompanyRoutes } from './routes/my_company';
 import { insuranceRoutes } from './routes/insurance';
+import { invoiceRoutes } from './routes/invoices';
 import { supportChatRoutes } from './routes/support_chat';
 
 /** Every route module of the stand-in; each feature adds its own file under routes/. */
-export const routeModules: RouteModule[] = [healthRoutes, authApiRoutes, faqRoutes, supportChatRoutes, homeBffRoutes, aiFlowRoutes, companyLookupRoutes, myCompanyRoutes, insuranceRoutes, mediaRoutes, evRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, authApiRoutes, faqRoutes, supportChatRoutes, homeBffRoutes, aiFlowRoutes, companyLookupRoutes, myCompanyRoutes, invoiceRoutes, insuranceRoutes, mediaRoutes, evRoutes];

@@ -2,6 +2,7 @@ import type { SandboxContext } from './context';
 import { documentsOf } from './documents_store';
 import { sandboxAuthOf } from './sandbox_auth';
 import { seedEv } from './seed_ev';
+import { seedInvoiceData } from './seed_invoices';
 import { seedMyCompany } from './seed_my_company';
 import { SEED_PASSWORD, SEED_USERS, type SeedUser } from './seed_identities';
 
@@ -41,5 +42,6 @@ export function seedStandIn(ctx: SandboxContext): void {
     docs.set('users', user.email, seedUserDocument(user));
   }
   seedMyCompany(ctx);
+  seedInvoiceData(ctx);
   seedEv(ctx);
 }

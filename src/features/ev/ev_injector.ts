@@ -1,4 +1,6 @@
 import { IHttpClient } from '../../common/adapters/http/http_client';
+import { IDocumentDatabase } from '../../common/adapters/document_database/document_database';
+import { IPlainHttpClient } from '../../common/adapters/http/plain_http_client';
 import { ILocalNotifications } from '../../common/adapters/push/local_notifications';
 import { IPushMessaging } from '../../common/adapters/push/push_messaging';
 import { ISecureStore } from '../../common/adapters/secure_store/secure_store';
@@ -9,6 +11,9 @@ import {
 } from '../../common/services/notifications/firebase_notifications_provider';
 import { NotificationsProvider } from '../../common/services/notifications/notifications_provider';
 import { NotificationsService } from '../../common/services/notifications/notifications_service';
+import { IFavoriteServices } from '../invoices/service/favorite_services';
+import { FavoriteServicesFirebaseProvider } from '../invoices/service/favorite_services_firebase_provider';
+import { FavoriteServicesService } from '../invoices/service/favorite_services_service';
 import { ISharedRepository } from '../shared/repository/shared_repository';
 import { EvDatasource, IEvDatasource } from './datasource/ev_datasource';
 import { EvRepository, IEvRepository } from './repository/ev_repository';
@@ -34,5 +39,11 @@ export class EvInjector extends Injector {
         ),
     );
     locator.registerFactory(NotificationsService, () => new NotificationsService(locator.get(NotificationsProvider)));
+    // The favourite portal services of the invoice and scheduling screens, made anew per lookup.
+    locator.registerFactory(
+      IFavoriteServices,
+      () => new FavoriteServicesFirebaseProvider(locator.get(IDocumentDatabase), () => locator.get(IPlainHttpClient)),
+    );
+    locator.registerFactory(FavoriteServicesService, () => new FavoriteServicesService(locator.get(IFavoriteServices)));
   }
 }

@@ -5,6 +5,8 @@ import { AuthService } from '../auth/service/auth_service';
 import { invoiceFeatureDetails } from '../guest/constants/features';
 import { FirebaseSession } from '../auth/models/firebase_session';
 import { handleTryNavigateToInvoice, InvoiceRoutesEnum } from './handle_try_navigate_to_invoice';
+import { FavoriteServicesFirebaseProvider } from './service/favorite_services_firebase_provider';
+import { FavoriteServicesService } from './service/favorite_services_service';
 import * as sheet from './widgets/first_emission_bottom_sheet_widget';
 
 const mei = (hasPortalPassword: boolean) =>
@@ -21,6 +23,10 @@ describe('handleTryNavigateToInvoice', () => {
   beforeEach(() => {
     locator.reset();
     fakes = installFakes();
+    locator.registerFactory(
+      FavoriteServicesService,
+      () => new FavoriteServicesService(new FavoriteServicesFirebaseProvider(fakes.documents, () => { throw new Error('no sync here'); })),
+    );
     push = jest.spyOn(appRouter, 'push').mockResolvedValue(undefined);
     openSheet = jest.spyOn(sheet, 'showFirstEmissionSheet').mockImplementation(() => undefined);
   });
@@ -63,10 +69,11 @@ describe('handleTryNavigateToInvoice', () => {
 
   it('opens nothing when the user has left the screen while the favourites were read', async () => {
     signIn(mei(true));
+    await fakes.documents.set('users', 'mei@vantara.app', { email: 'mei@vantara.app', servicesPortal: ['Consultoria'] });
     let path = '/home';
     jest.spyOn(appRouter, 'currentPath', 'get').mockImplementation(() => path);
-    const read = fakes.documents.get.bind(fakes.documents);
-    jest.spyOn(fakes.documents, 'get').mockImplementation(async (...args: Parameters<typeof read>) => {
+    const read = fakes.documents.query.bind(fakes.documents);
+    jest.spyOn(fakes.documents, 'query').mockImplementation(async (...args: Parameters<typeof read>) => {
       path = '/profile';
       return read(...args);
     });
@@ -77,11 +84,11 @@ describe('handleTryNavigateToInvoice', () => {
 
   it('counts a failed read of the favourites as none', async () => {
     signIn(mei(true));
-    jest.spyOn(fakes.documents, 'get').mockRejectedValue(new Error('offline'));
+    jest.spyOn(fakes.documents, 'query').mockRejectedValue(new Error('offline'));
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await handleTryNavigateToInvoice(true);
     expect(openSheet).toHaveBeenCalled();
-    expect(debug).toHaveBeenCalledWith('Error in getting favorite services: Error: offline');
+    expect(debug).toHaveBeenCalledWith('Error in getting favorite services: Error: servicesPortal is null');
     expect(fakes.analytics.events[0]?.params).toEqual({ first_access: 'true' });
   });
 });

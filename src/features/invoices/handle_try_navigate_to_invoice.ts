@@ -6,7 +6,7 @@ import { UserRole } from '../auth/models/user_session';
 import { AuthService } from '../auth/service/auth_service';
 import { invoiceFeatureDetails } from '../guest/constants/features';
 import { InvoiceRoutesEnum } from './routes/invoice_routes_enum';
-import { readFavoritePortalServices } from './service/favorite_portal_services';
+import { FavoriteServicesService } from './service/favorite_services_service';
 import { showFirstEmissionSheet } from './widgets/first_emission_bottom_sheet_widget';
 
 /**
@@ -19,6 +19,7 @@ export const handleTryNavigateToInvoice = oneAtATime(tryNavigateToInvoice);
 
 async function tryNavigateToInvoice(isFirstAccess: boolean, route?: InvoiceRoutesEnum): Promise<void> {
   const session = locator.get(AuthService).getSignedUser();
+  const favoriteServices = locator.get(FavoriteServicesService);
   if (session?.userRole === UserRole.guest) {
     void appRouter.push('/guest/featurePreview', invoiceFeatureDetails);
     return;
@@ -26,7 +27,8 @@ async function tryNavigateToInvoice(isFirstAccess: boolean, route?: InvoiceRoute
   const startedOn = appRouter.currentPath;
   let favorites: string[] = [];
   try {
-    favorites = await readFavoritePortalServices(session?.email ?? '');
+    if (!session) throw new Error('No signed-in session');
+    favorites = [...(await favoriteServices.get(session.email)).servicesPortal];
   } catch (error) {
     console.debug(`Error in getting favorite services: ${String(error)}`);
   }
