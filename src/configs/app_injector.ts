@@ -27,6 +27,7 @@ import { IHostedBackend } from '../common/adapters/hosted_backend/hosted_backend
 import { IPushAutoInit } from '../common/adapters/push/push_auto_init';
 import { ISessionRecording } from '../common/adapters/session_recording/session_recording';
 import { Injector } from '../common/injector/injector';
+import { reportToErrorGuard } from '../common/services/error_guard/app_error_guard';
 import type { ServiceLocator } from '../common/injector/service_locator';
 import { FirebaseStorageProvider } from '../common/services/firebase_storage_provider';
 import {
@@ -52,8 +53,8 @@ export class AppInjector extends Injector {
     this.injectPorts();
     this.injectCommonServices();
     for (const FeatureInjector of featureInjectors) {
-      // Not awaited: no injector waits for anything.
-      void new FeatureInjector(this.locator).inject();
+      // Not awaited: no injector waits for anything. One that fails is reported, not left unhandled.
+      void new FeatureInjector(this.locator).inject().catch(reportToErrorGuard);
     }
   }
 

@@ -1,3 +1,4 @@
+import { reportToErrorGuard } from '../common/services/error_guard/app_error_guard';
 import type { EnvValues } from './env_keys';
 
 /**
@@ -55,17 +56,56 @@ export function deploymentEnv(): EnvValues {
   if (appMode === 'sandbox') return sandboxEnv();
   const values = {} as EnvValues;
   for (const [name, value] of Object.entries(supplied)) {
-    if (!value) throw new Error(`Deployment setting for ${name} is missing`);
+    if (!value) throw new Error(`Deployment setting ${settingVariable(name)} is missing`);
     values[name as keyof EnvValues] = value;
   }
   return values;
 }
 
-/** A deployment's value, or the stand-in's in sandbox mode; a deployment without it is misconfigured. */
+/** The variable a setting is read from: `aiGuideFlowId` from EXPO_PUBLIC_AI_GUIDE_FLOW_ID. */
+export function settingVariable(name: string): string {
+  return `EXPO_PUBLIC_${name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()}`;
+}
+
+const missingSettings = new Set<string>();
+let checking = false;
+
+/**
+ * A deployment's value, or the stand-in's in sandbox mode. A deployment without it is
+ * misconfigured: its build stops (`missingDeploymentSettings`, checked by app.config.ts);
+ * should one still run, the value is empty and the error guard hears of it once, so the
+ * feature fails as with an unreachable back end instead of crashing.
+ */
 function settingOrStandIn(name: string, value: string | undefined, standIn: string): string {
   if (value) return value;
   if (appMode === 'sandbox') return standIn;
-  throw new Error(`Deployment setting for ${name} is missing`);
+  if (!missingSettings.has(name)) {
+    missingSettings.add(name);
+    if (!checking) reportToErrorGuard(new Error(`Deployment setting ${settingVariable(name)} is missing`));
+  }
+  return '';
+}
+
+/**
+ * The variables of a deployed build's settings that are not given: the ten start-up values and
+ * every setting of `AppSettings`, each read once. Empty in sandbox mode.
+ */
+export function missingDeploymentSettings(): string[] {
+  if (appMode === 'sandbox') return [];
+  const missing = Object.entries(supplied)
+    .filter(([, value]) => !value)
+    .map(([name]) => settingVariable(name));
+  checking = true;
+  try {
+    for (const name of Object.keys(AppSettings)) {
+      missingSettings.delete(name);
+      void AppSettings[name as keyof typeof AppSettings];
+      if (missingSettings.has(name)) missing.push(settingVariable(name));
+    }
+  } finally {
+    checking = false;
+  }
+  return missing;
 }
 
 /** Settings beyond the ten start-up values; features add theirs here. */
