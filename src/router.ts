@@ -8,6 +8,7 @@ import { FaqRouter } from './features/faq/faq_router';
 import { GuestRouter } from './features/guest/guest_router';
 import { homeRootRoutes } from './features/home/home_router';
 import { IndicationRouter } from './features/indication/indication_router';
+import { InsuranceRouter } from './features/insurance/router/insurance_router';
 import { InvoiceRouter } from './features/invoices/invoice_router';
 import { MyCompanyRouter } from './features/my_company/my_company_router';
 import { profileRootRoutes, ProfileRouter } from './features/profile/profile_router';
@@ -44,7 +45,7 @@ const rootRouteSources: AppRoute[][] = [commonRootRoutes, authRootRoutes, regist
  * Chat, MyCompany, Documents, Invoice, Mailing, Faq, Indication, EVOnboarding, Profile, Guest.
  * Features not in the app yet take their place here when they land.
  */
-const featureRouteLists: AppRoute[][] = [EVRouter, ChatRouter, MyCompanyRouter, InvoiceRouter, FaqRouter, IndicationRouter, ProfileRouter, GuestRouter];
+const featureRouteLists: AppRoute[][] = [EVRouter, InsuranceRouter, ChatRouter, MyCompanyRouter, InvoiceRouter, FaqRouter, IndicationRouter, ProfileRouter, GuestRouter];
 
 export function buildRootRoutes(sources: AppRoute[][] = rootRouteSources): AppRoute[] {
   const byPath = new Map(sources.flat().map((route) => [route.path, route]));

@@ -117,6 +117,18 @@ export class AppRouter {
     return route ? buildLocation(route, top.params ?? {}) : top.name;
   }
 
+  /**
+   * The address of the base location: the screen at the bottom of the stack, the one plain
+   * navigation (`go`) last set; screens pushed on top of it do not count.
+   */
+  get baseLocation(): string {
+    const bottom = this.currentStack()[0];
+    if (!bottom) return '/';
+    if (bottom.name === NOT_FOUND_SCREEN) return bottom.params?.path ?? '/';
+    const route = this.routes.find((candidate) => candidate.path === bottom.name);
+    return route ? buildLocation(route, bottom.params ?? {}) : bottom.name;
+  }
+
   /** The typed argument given to the screen with this route key. */
   extraOf<T>(routeKey: string): T | undefined {
     return this.extras.get(routeKey) as T | undefined;
