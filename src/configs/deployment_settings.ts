@@ -157,8 +157,12 @@ export const AppSettings = {
   get conciergeWhatsapp(): string {
     return settingOrStandIn('conciergeWhatsapp', process.env.EXPO_PUBLIC_CONCIERGE_WHATSAPP, '5511940028933');
   },
-  /** The product's content-delivery host (benefit terms documents under "/static/documents/"). */
+  /** The product's content-delivery host (benefit terms under "/static/documents/", invoice PDFs under "/appvanta/nf/"). */
   get contentDeliveryHost(): string {
     return settingOrStandIn('contentDeliveryHost', process.env.EXPO_PUBLIC_CONTENT_DELIVERY_HOST, SANDBOX_URL).replace(/\/+$/, '');
+  },
+  /** Scheme and host of the national NFS-e issuer portal (its login page is "/EmissorNacional/Login"); the stand-in serves a page. */
+  get issuerPortalHost(): string {
+    return settingOrStandIn('issuerPortalHost', process.env.EXPO_PUBLIC_ISSUER_PORTAL_HOST, SANDBOX_URL).replace(/\/+$/, '');
   },
 };
