@@ -27,7 +27,7 @@ describe('sandbox authentication and the stand-in end to end', () => {
   it('signs a seeded user in, reads and updates the users document seen live, and calls a user route', async () => {
     const standIn = sandboxAuthOf(sandbox.context);
     const seeded = SEED_USERS.mei;
-    const account = standIn.checkPassword(' MEI@vantara.app ', SEED_PASSWORD);
+    const account = await standIn.checkPassword(' MEI@vantara.app ', SEED_PASSWORD);
     expect(account?.uid).toBe(seeded.uid);
 
     const hostedAuth = new SandboxHostedAuth(sandbox.url);
@@ -89,7 +89,7 @@ describe('sandbox authentication and the stand-in end to end', () => {
     expect(hostedAuth.currentUser).toBeNull();
     const standIn = sandboxAuthOf(sandbox.context);
     expect(standIn.verifyAccessToken(standIn.mintRefreshToken({ userId: 'u', email: 'a@b.c' }))).toBeUndefined();
-    expect(standIn.checkPassword(SEED_USERS.pf.email, 'wrong')).toBeUndefined();
+    expect(await standIn.checkPassword(SEED_USERS.pf.email, 'wrong')).toBeUndefined();
   });
 
   it('signs in anonymously, updates the photo, deletes the user', async () => {

@@ -3,18 +3,20 @@
  *
  * Route modules reach it with `sandboxAuthOf(ctx)`:
  *   - accounts: `createAccount`, `updateAccount`, `deleteAccount`, `findByUid`, `findByEmail`,
- *     `setPassword` / `checkPassword` (scrypt hashes; the seed gives every seeded user SEED_PASSWORD);
+ *     `setPassword` / `checkPassword` (scrypt hashes computed off the event loop; the seed gives
+ *     every seeded user SEED_PASSWORD);
  *   - hosted-auth tokens: `mintCustomToken(uid, claims)` (what a back end hands the app for
  *     signing in), `verifyIdToken(idToken)` (claims: "user_id", "sub", "email", the account's
  *     custom claims and the custom token's claims, "firebase.sign_in_provider");
  *   - product tokens (the bearer tokens of the authentication API): `mintAccessToken`,
- *     `mintRefreshToken`, `verifyAccessToken`, `verifyRefreshToken`;
+ *     `mintRefreshToken`, `verifyAccessToken`, `verifyRefreshToken`; `rotateRefreshToken` spends a
+ *     refresh token (each is good once) and `revokeProductTokens` voids every earlier token of a user;
  *   - request guards: `checkSecret(req, res)` (401 unless "x-secret-key" is the shared secret),
  *     `requireUser(req, res, { email?, userId? })` (401 without a valid bearer token, 403 when the
  *     token names another user) and `requireHostedUser(req, res)` for the hosted services.
  * Tokens are HS256, signed with a key of this server process (setting SANDBOX_SIGNING_KEY, else random).
  */
-import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import type { SandboxContext } from './context';
@@ -52,6 +54,10 @@ function now(): number {
   return Math.floor(Date.now() / 1000);
 }
 
+function scryptHash(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => scrypt(password, salt, 32, (error, key) => (error ? reject(error) : resolve(key))));
+}
+
 export class AuthError extends Error {
   constructor(
     readonly code: string,
@@ -64,7 +70,12 @@ export class AuthError extends Error {
 
 export class SandboxAuth {
   private readonly accounts = new Map<string, SandboxAccount>();
-  private readonly passwords = new Map<string, string>();
+  /** "salt:hash" per account, as a promise while the hash is computed. */
+  private readonly passwords = new Map<string, Promise<string>>();
+  /** Product tokens carry the generation of their user; a password change moves it on. */
+  private readonly generations = new Map<string, number>();
+  /** Ids of refresh tokens already spent, with their expiry (seconds), dropped once expired. */
+  private readonly spentRefresh = new Map<string, number>();
   private readonly key: Buffer;
 
   constructor(
@@ -107,6 +118,7 @@ export class SandboxAuth {
   deleteAccount(uid: string): void {
     this.accounts.delete(uid);
     this.passwords.delete(uid);
+    this.revokeProductTokens(uid);
   }
 
   findByUid(uid: string): SandboxAccount | undefined {
@@ -121,18 +133,21 @@ export class SandboxAuth {
     return undefined;
   }
 
-  setPassword(uid: string, password: string): void {
+  /** Stores the password's scrypt hash; hashing runs on the thread pool, not the event loop. */
+  setPassword(uid: string, password: string): Promise<void> {
     const salt = randomBytes(16);
-    this.passwords.set(uid, `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`);
+    const stored = scryptHash(password, salt).then((hash) => `${salt.toString('hex')}:${hash.toString('hex')}`);
+    this.passwords.set(uid, stored);
+    return stored.then(() => undefined);
   }
 
   /** The account when e-mail and password match; undefined otherwise. */
-  checkPassword(email: string, password: string): SandboxAccount | undefined {
+  async checkPassword(email: string, password: string): Promise<SandboxAccount | undefined> {
     const account = this.findByEmail(email);
-    const stored = account && this.passwords.get(account.uid);
+    const stored = account && (await this.passwords.get(account.uid));
     if (!account || !stored) return undefined;
     const [saltHex, hashHex] = stored.split(':') as [string, string];
-    const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), 32);
+    const actual = await scryptHash(password, Buffer.from(saltHex, 'hex'));
     return timingSafeEqual(actual, Buffer.from(hashHex, 'hex')) ? account : undefined;
   }
 
@@ -219,25 +234,58 @@ export class SandboxAuth {
   // Product tokens -----------------------------------------------------------------------
 
   mintAccessToken(identity: ProductIdentity): string {
-    return signToken({ kind: 'access', ...identity, email: identity.email.trim().toLowerCase(), iat: now(), exp: now() + ACCESS_TOKEN_SECONDS }, this.key);
+    return this.productToken('access', identity, ACCESS_TOKEN_SECONDS);
   }
 
   mintRefreshToken(identity: ProductIdentity): string {
-    return signToken({ kind: 'refresh', ...identity, email: identity.email.trim().toLowerCase(), iat: now(), exp: now() + REFRESH_TOKEN_SECONDS }, this.key);
+    return this.productToken('refresh', identity, REFRESH_TOKEN_SECONDS);
   }
 
   verifyAccessToken(token: string | undefined): ProductIdentity | undefined {
-    return this.identity(token, 'access');
+    return this.identity(token, 'access')?.identity;
   }
 
   verifyRefreshToken(token: string | undefined): ProductIdentity | undefined {
-    return this.identity(token, 'refresh');
+    const found = this.identity(token, 'refresh');
+    return found && !this.spentRefresh.has(found.jti) ? found.identity : undefined;
   }
 
-  private identity(token: string | undefined, kind: string): ProductIdentity | undefined {
+  /** Spends a refresh token: its identity once, undefined when it is invalid, revoked or already spent. */
+  rotateRefreshToken(token: string | undefined): ProductIdentity | undefined {
+    const found = this.identity(token, 'refresh');
+    if (!found || this.spentRefresh.has(found.jti)) return undefined;
+    const at = now();
+    for (const [jti, exp] of this.spentRefresh) if (exp <= at) this.spentRefresh.delete(jti);
+    this.spentRefresh.set(found.jti, found.exp);
+    return found.identity;
+  }
+
+  /** Voids every access and refresh token issued to the user so far. */
+  revokeProductTokens(uid: string): void {
+    this.generations.set(uid, (this.generations.get(uid) ?? 0) + 1);
+  }
+
+  private productToken(kind: 'access' | 'refresh', identity: ProductIdentity, seconds: number): string {
+    const issuedAt = now();
+    return signToken(
+      {
+        kind,
+        ...identity,
+        email: identity.email.trim().toLowerCase(),
+        gen: this.generations.get(identity.userId) ?? 0,
+        jti: randomUUID(),
+        iat: issuedAt,
+        exp: issuedAt + seconds,
+      },
+      this.key,
+    );
+  }
+
+  private identity(token: string | undefined, kind: string): { identity: ProductIdentity; jti: string; exp: number } | undefined {
     const payload = token ? verifyToken(token, this.key) : undefined;
     if (!payload || payload.kind !== kind || typeof payload.userId !== 'string' || typeof payload.email !== 'string') return undefined;
-    return { userId: payload.userId, email: payload.email };
+    if (payload.gen !== (this.generations.get(payload.userId) ?? 0)) return undefined;
+    return { identity: { userId: payload.userId, email: payload.email }, jti: String(payload.jti), exp: Number(payload.exp) };
   }
 
   // Guards ---------------------------------------------------------------------------------

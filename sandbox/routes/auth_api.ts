@@ -1,11 +1,24 @@
 import { randomUUID } from 'node:crypto';
 
 import type { RouteModule } from '../context';
+import type { ServerResponse } from 'node:http';
+
 import { sendJson } from '../http_kit';
+import { LoginThrottle } from '../login_throttle';
 import { sandboxAuthOf } from '../sandbox_auth';
 
 const PREFIX = '/auth/api/v1';
 const MIN_PASSWORD_LENGTH = 8;
+const TOO_MANY_ATTEMPTS = 'Muitas tentativas com senha incorreta. Aguarde alguns minutos e tente novamente.';
+
+/** Answers 429 and true while the e-mail must wait after too many wrong passwords. */
+function throttled(throttle: LoginThrottle, email: string, res: ServerResponse): boolean {
+  const waitMs = throttle.retryAfterMs(email);
+  if (waitMs === 0) return false;
+  res.setHeader('Retry-After', String(Math.ceil(waitMs / 1000)));
+  sendJson(res, 429, { code: 'too_many_attempts', message: TOO_MANY_ATTEMPTS });
+  return true;
+}
 
 function field(body: unknown, key: string): string | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
@@ -22,10 +35,13 @@ export interface PasswordRecoveryRecord {
 /**
  * The product's authentication API: login, sign-up, token renewal, password recovery and
  * password change. It issues the custom tokens the sandbox authentication accepts and the
- * bearer tokens the other routes check.
+ * bearer tokens the other routes check. Wrong passwords for one e-mail are slowed; a refresh
+ * token is good once; a password change voids the user's earlier tokens and answers new ones.
  */
 export const authApiRoutes: RouteModule = (ctx) => {
   const auth = sandboxAuthOf(ctx);
+  const throttle = new LoginThrottle();
+  ctx.services.set('loginThrottle', throttle);
   const recoveries: PasswordRecoveryRecord[] = [];
   ctx.services.set('passwordRecoveries', recoveries);
 
@@ -35,18 +51,23 @@ export const authApiRoutes: RouteModule = (ctx) => {
     refresh: auth.mintRefreshToken({ userId: uid, email }),
   });
 
-  ctx.router.post(`${PREFIX}/login`, (req, res) => {
+  ctx.router.post(`${PREFIX}/login`, async (req, res) => {
     if (!auth.checkSecret(req, res)) return;
     const email = field(req.body, 'email')?.trim().toLowerCase();
     const password = field(req.body, 'password');
     if (!email || password === undefined) return sendJson(res, 400, { code: 'invalid_request', message: 'email and password are required' });
-    const account = auth.checkPassword(email, password);
-    if (!account || !account.email) return sendJson(res, 401, { code: 'invalid_credentials', message: 'Invalid credentials' });
+    if (throttled(throttle, email, res)) return;
+    const account = await auth.checkPassword(email, password);
+    if (!account || !account.email) {
+      throttle.failed(email);
+      return sendJson(res, 401, { code: 'invalid_credentials', message: 'Invalid credentials' });
+    }
+    throttle.succeeded(email);
     const companyId = account.customClaims.company_id;
     return sendJson(res, 200, tokensFor(account.uid, account.email, typeof companyId === 'string' ? companyId : ''));
   });
 
-  ctx.router.post(`${PREFIX}/signup`, (req, res) => {
+  ctx.router.post(`${PREFIX}/signup`, async (req, res) => {
     if (!auth.checkSecret(req, res)) return;
     const email = field(req.body, 'email')?.trim().toLowerCase();
     const password = field(req.body, 'password');
@@ -61,13 +82,14 @@ export const authApiRoutes: RouteModule = (ctx) => {
     const uid = `user-${randomUUID()}`;
     const companyId = `company-${randomUUID()}`;
     auth.createAccount({ uid, email, displayName: name, customClaims: { company_id: companyId, name, cnpj, cpf } });
-    auth.setPassword(uid, password);
+    await auth.setPassword(uid, password);
     return sendJson(res, 201, { ...tokensFor(uid, email, companyId), user: { id: uid }, company: { id: companyId } });
   });
 
   ctx.router.post(`${PREFIX}/refresh-auth`, (req, res) => {
     if (!auth.checkSecret(req, res)) return;
-    const identity = auth.verifyRefreshToken(field(req.body, 'refresh'));
+    // Rotation: the token is spent here and a new one answered.
+    const identity = auth.rotateRefreshToken(field(req.body, 'refresh'));
     if (!identity || !auth.findByUid(identity.userId)) {
       return sendJson(res, 401, { code: 'invalid_refresh', message: 'Invalid or expired refresh token' });
     }
@@ -83,7 +105,7 @@ export const authApiRoutes: RouteModule = (ctx) => {
     return sendJson(res, 200, { message: 'If the e-mail has an account, a reset link was sent' });
   });
 
-  ctx.router.put(`${PREFIX}/password-change`, (req, res) => {
+  ctx.router.put(`${PREFIX}/password-change`, async (req, res) => {
     const identity = auth.requireUser(req, res);
     if (!identity) return;
     const oldPassword = field(req.body, 'old_password');
@@ -91,10 +113,20 @@ export const authApiRoutes: RouteModule = (ctx) => {
     if (oldPassword === undefined || newPassword === undefined) {
       return sendJson(res, 400, { code: 'invalid_request', message: 'old_password and new_password are required' });
     }
-    const account = auth.checkPassword(identity.email, oldPassword);
-    if (!account || account.uid !== identity.userId) return sendJson(res, 400, { code: 'wrong_password', message: 'Wrong password' });
+    if (throttled(throttle, identity.email, res)) return;
+    const account = await auth.checkPassword(identity.email, oldPassword);
+    if (!account || account.uid !== identity.userId) {
+      throttle.failed(identity.email);
+      return sendJson(res, 400, { code: 'wrong_password', message: 'Wrong password' });
+    }
     if (newPassword.length < MIN_PASSWORD_LENGTH) return sendJson(res, 400, { code: 'weak_password', message: 'Password too short' });
-    auth.setPassword(account.uid, newPassword);
-    return sendJson(res, 200, { message: 'Password changed' });
+    await auth.setPassword(account.uid, newPassword);
+    // Every session signed in with the old password ends; this one goes on with new tokens.
+    auth.revokeProductTokens(account.uid);
+    return sendJson(res, 200, {
+      message: 'Password changed',
+      token: auth.mintAccessToken(identity),
+      refresh: auth.mintRefreshToken(identity),
+    });
   });
 };
