@@ -1,4 +1,5 @@
 import { IHostedAuth } from '../../common/adapters/auth/hosted_auth';
+import { ISecureStore } from '../../common/adapters/secure_store/secure_store';
 import { Injector } from '../../common/injector/injector';
 import { UserDataController } from '../register/service/register_user_data_service';
 import { AuthGateController } from './gate/auth_gate_controller';
@@ -7,12 +8,22 @@ import { initialPushUrl } from './gate/initial_push_url';
 import { FirebaseProvider } from './provider/firebase_provider';
 import { IAuthProvider } from './provider/auth_provider';
 import { AuthService } from './service/auth_service';
+import { SessionRenewal } from './service/session_renewal';
 
 export class AuthInjector extends Injector {
   override async inject(): Promise<void> {
     const locator = this.locator;
     locator.registerLazySingleton(IAuthProvider, () => new FirebaseProvider(locator));
     locator.registerLazySingleton(AuthService, () => new AuthService(locator.get(IAuthProvider)));
+    locator.registerLazySingleton(
+      SessionRenewal,
+      () =>
+        new SessionRenewal({
+          authService: () => locator.get(AuthService),
+          secureStore: () => locator.get(ISecureStore),
+          hostedAuth: () => locator.get(IHostedAuth),
+        }),
+    );
     locator.registerLazySingleton(
       AuthGateController,
       () =>
@@ -22,6 +33,7 @@ export class AuthInjector extends Injector {
           userData: () => locator.get(UserDataController),
           router: gateRouter,
           initialPushUrl: () => initialPushUrl(locator),
+          sessionRenewal: () => locator.get(SessionRenewal),
         }),
     );
   }

@@ -18,6 +18,8 @@ export interface AuthGateDeps {
   router: GateRouter;
   /** The `url` of the push message that opened the app, if any. */
   initialPushUrl: () => Promise<string | undefined>;
+  /** Renews the session on return to the foreground and before the access token expires. */
+  sessionRenewal?: () => { start(): void };
   onError?: (error: unknown) => void;
 }
 
@@ -54,6 +56,7 @@ export class AuthGateController {
       .authService()
       .validateRefreshToken()
       .catch((error: unknown) => console.debug(`Error validating refresh token: ${String(error)}`));
+    this.deps.sessionRenewal?.().start();
     if (!this.initialPushTaken) {
       this.initialPushTaken = true;
       this.deps

@@ -40,3 +40,14 @@ export function decodeCustomToken(jwt: string): CustomTokenIdentity {
   }
   return { userId: uid, companyId: companyId ?? '' };
 }
+
+/** When a JSON web token expires (its "exp" claim, in ms), or undefined when it cannot be read. */
+export function tokenExpiresAt(jwt: string): number | undefined {
+  try {
+    const payload: unknown = JSON.parse(base64UrlToText(jwt.split('.')[1] ?? ''));
+    const exp = (payload as { exp?: unknown } | null)?.exp;
+    return typeof exp === 'number' && Number.isFinite(exp) ? exp * 1000 : undefined;
+  } catch {
+    return undefined;
+  }
+}

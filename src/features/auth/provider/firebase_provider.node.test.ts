@@ -164,9 +164,18 @@ describe('FirebaseProvider against the stand-in', () => {
   it('renews the tokens with the refresh token', async () => {
     await provider.signIn('me@vantara.app', SEED_PASSWORD);
     const before = fakes.secureStore.values.get('refresh');
-    await new Promise((resolve) => setTimeout(resolve, 1100));
     await provider.validateRefreshToken();
     expect(fakes.secureStore.values.get('refresh')).not.toBe(before);
+    expect(hostedAuth.currentUser?.uid).toBe(SEED_USERS.me.uid);
+  });
+
+  it('runs one refresh for checks that meet (each refresh token is good once), and stays signed in', async () => {
+    await provider.signIn('me@vantara.app', SEED_PASSWORD);
+    const before = fakes.secureStore.values.get('refresh')!;
+    await Promise.all([provider.validateRefreshToken(), provider.validateRefreshToken()]);
+    expect(hostedAuth.currentUser?.uid).toBe(SEED_USERS.me.uid);
+    expect(sandboxAuthOf(sandbox.context).verifyRefreshToken(before)).toBeUndefined();
+    await provider.validateRefreshToken();
     expect(hostedAuth.currentUser?.uid).toBe(SEED_USERS.me.uid);
   });
 
@@ -202,7 +211,14 @@ describe('FirebaseProvider against the stand-in', () => {
     const email = 'troca@vantara.app';
     await provider.signUp({ email, password: 'Antiga@123', name: 'Troca', cpf: '', cnpj: '', workModality: '', occupation: '', isMei: false, benefits: [] });
     await expect(provider.updatePassword('Errada@123', 'Nova@12345')).rejects.toMatchObject({ code: 'invalid-credential' });
+    const before = fakes.secureStore.values.get('token');
     await provider.updatePassword('Antiga@123', 'Nova@12345');
+    // The earlier tokens are void; this session goes on with the new ones the answer gave.
+    const standIn = sandboxAuthOf(sandbox.context);
+    expect(standIn.verifyAccessToken(before)).toBeUndefined();
+    expect(standIn.verifyAccessToken(fakes.secureStore.values.get('token'))).toMatchObject({ email });
+    await provider.validateRefreshToken();
+    expect(hostedAuth.currentUser?.email).toBe(email);
     await provider.signOut();
     await expect(provider.signIn(email, 'Antiga@123')).rejects.toMatchObject({ code: 'invalid-credential' });
     await provider.signIn(email, 'Nova@12345');

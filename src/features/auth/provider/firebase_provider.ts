@@ -301,7 +301,17 @@ export class FirebaseProvider implements AuthProvider {
    * Renews the access token. Only an answer that turns the refresh token down signs the
    * user out; no network, a time-out or a failing back end leave the session in place.
    */
-  async validateRefreshToken(): Promise<void> {
+  /** One check at a time: a refresh token is good once, so a second request with it would fail. */
+  validateRefreshToken(): Promise<void> {
+    this.refreshing ??= this.runRefreshCheck().finally(() => {
+      this.refreshing = undefined;
+    });
+    return this.refreshing;
+  }
+
+  private refreshing: Promise<void> | undefined;
+
+  private async runRefreshCheck(): Promise<void> {
     const refresh = await this.secureStore.read(SecureKeys.refresh);
     if (!refresh) return;
     const response = await this.http.post(this.url(AuthApiPaths.refresh), { refresh }, { headers: JSON_HEADERS });
@@ -338,6 +348,14 @@ export class FirebaseProvider implements AuthProvider {
       { ...JSON_HEADERS, Authorization: `Bearer ${accessToken}` },
     );
     if (!isSuccess(response)) throw failure(response, 'wrong_password', 'invalid-credential', 'Credenciais inválidas');
+    // A password change ends the earlier tokens; the answer may carry this session's new ones.
+    const data = response.data as { token?: unknown; refresh?: unknown } | null;
+    const token = optionalString(data?.token);
+    const renewed = optionalString(data?.refresh);
+    if (token && renewed) {
+      await this.store(SecureKeys.token, token);
+      await this.store(SecureKeys.refresh, renewed);
+    }
   }
 
   async updateCnpj(cnpj: string, isMei: boolean, email: string): Promise<void> {
