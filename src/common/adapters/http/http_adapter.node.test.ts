@@ -16,6 +16,14 @@ interface Seen {
 const SECRET = 'test-secret';
 /** Where "/away" redirects to: a host outside the product's back ends. */
 let redirectTarget = '';
+/** Settled when the client closed the connection of an unanswered "/slow" request. */
+let slowClosed = { resolve: () => undefined as void, closed: Promise.resolve() };
+function expectSlowClose(): Promise<void> {
+  let resolve!: () => void;
+  const closed = new Promise<void>((r) => (resolve = r));
+  slowClosed = { resolve, closed };
+  return closed;
+}
 
 function startServer(seen: Seen[]): Promise<{ server: Server; base: string }> {
   const server = createServer((req, res) => {
@@ -31,7 +39,8 @@ function startServer(seen: Seen[]): Promise<{ server: Server; base: string }> {
         res.writeHead(418, { 'Content-Type': 'text/plain' });
         res.end('short and stout');
       } else if (path.endsWith('/slow')) {
-        // never answers
+        // never answers; tells when the client gives up the connection
+        res.on('close', () => slowClosed.resolve());
       } else if (path.endsWith('/moved')) {
         res.writeHead(302, { Location: '/api/landed' });
         res.end();
@@ -233,8 +242,11 @@ describe('HttpAdapter over a real server', () => {
     expect(landed.headers.authorization).toBeUndefined();
   });
 
-  it('throws a TimeoutException when no answer comes in time, and sends the request once', async () => {
+  it('throws a TimeoutException when no answer comes in time, sends the request once and closes its connection', async () => {
+    const closed = expectSlowClose();
     await expect(adapter.get('/slow')).rejects.toThrow(/TimeoutException/);
+    // Resolves only once the server saw the socket closed: the transfer was aborted, not left running.
+    await closed;
     expect(seen.filter((s) => s.url === '/api/slow')).toHaveLength(1);
   });
 

@@ -115,14 +115,16 @@ export class HttpAdapter implements HttpClient {
   private async handleRequest(options: HttpOptions, useCustomUrl: boolean): Promise<HttpResponse> {
     const address = useCustomUrl ? options.url : `${this.apiUrl}${options.url}`;
     const url = appendQuery(resolveUrl(this.apiUrl, address), options.query);
+    const cancel = new AbortController();
     const transfer = this.client.request({
       url,
       method: options.method.toUpperCase(),
       data: options.body,
       headers: options.headers as Record<string, string> | undefined,
+      signal: cancel.signal,
     });
     try {
-      const response = await this.withinTimeLimit(transfer);
+      const response = await this.withinTimeLimit(transfer, () => cancel.abort());
       const status = response.status ? IntToHttpStatusEnum.convertToHttpStatus(response.status) : HttpStatus.ok;
       return new HttpResponse(status, response.data);
     } catch (error) {
@@ -139,10 +141,13 @@ export class HttpAdapter implements HttpClient {
     }
   }
 
-  /** The transfer is not cancelled: a late answer is ignored. */
-  private withinTimeLimit<T>(transfer: Promise<T>): Promise<T> {
+  /** Past the limit the transfer is aborted (its connection closed) and a `TimeoutException` thrown. */
+  private withinTimeLimit<T>(transfer: Promise<T>, abort: () => void): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new TimeoutException(this.timeLimitMs)), this.timeLimitMs);
+      const timer = setTimeout(() => {
+        reject(new TimeoutException(this.timeLimitMs));
+        abort();
+      }, this.timeLimitMs);
       transfer.then(
         (value) => {
           clearTimeout(timer);
