@@ -1,9 +1,10 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 
 import { NOT_FOUND_SCREEN, navigatorKey, type AppRouter } from './app_router';
 import { ErrorScreen } from './error_screen';
+import { outsideLinkTarget } from './outside_links';
 import { linkingPath } from './path_matcher';
 import { RouteContext } from './route_context';
 import type { AppRoute } from './route_types';
@@ -35,11 +36,23 @@ function routedScreen(router: AppRouter, route: AppRoute) {
   return Routed;
 }
 
-export function buildLinking(routes: readonly AppRoute[], prefixes: string[]): LinkingOptions<ParamList> {
+/**
+ * Linking from the route table. Every route keeps its address (the web build shows it), but an
+ * address opened from outside is first passed through `target`, the outside-path guard.
+ */
+export function buildLinking(
+  routes: readonly AppRoute[],
+  prefixes: string[],
+  target: (path: string) => string = (path) => path,
+): LinkingOptions<ParamList> {
   const screens: Record<string, string> = {};
   for (const route of routes) screens[route.path] = linkingPath(route);
   screens[NOT_FOUND_SCREEN] = '*';
-  return { prefixes, config: { initialRouteName: routes[0]?.path, screens } };
+  return {
+    prefixes,
+    config: { initialRouteName: routes[0]?.path, screens },
+    getStateFromPath: (path, options) => getStateFromPath(target(path), options),
+  };
 }
 
 interface RouterViewProps {
@@ -56,7 +69,7 @@ const DOCUMENT_TITLE = { formatter: () => 'Vantara' };
 /** The root stack: one screen per route, named by its path, with linking from the same table. */
 export function RouterView({ router, prefixes = DEFAULT_PREFIXES, onReady, onScreenChange }: RouterViewProps) {
   const routes = router.routeTable;
-  const linking = useMemo(() => buildLinking(routes, prefixes), [routes, prefixes]);
+  const linking = useMemo(() => buildLinking(routes, prefixes, (path) => outsideLinkTarget(router, path)), [routes, prefixes, router]);
   const screens = useMemo(() => routes.map((route) => ({ route, component: routedScreen(router, route) })), [routes, router]);
   return (
     <NavigationContainer
