@@ -1,0 +1,104 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { chmodSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** A PATH whose `xdg-open` fails as it does on a machine without a browser. */
+function pathWithoutBrowser(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'no-browser-'));
+  const opener = join(dir, 'xdg-open');
+  writeFileSync(opener, '#!/bin/sh\nexit 3\n');
+  chmodSync(opener, 0o755);
+  return `${dir}:${process.env.PATH}`;
+}
+
+/** The environment as a shell gives it: without the test runner's own variables. */
+function outsideJest(): NodeJS.ProcessEnv {
+  return Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('JEST') && name !== 'NODE_ENV' && !name.startsWith('EXPO_PUBLIC_')),
+  ) as NodeJS.ProcessEnv;
+}
+
+interface Started {
+  child: ChildProcess;
+  output: () => string;
+  exited: Promise<number | null>;
+}
+
+function start(env: NodeJS.ProcessEnv, args: string[] = []): Started {
+  const child = spawn('npx', ['tsx', 'scripts/start.ts', ...args], {
+    cwd: ROOT,
+    env: { ...outsideJest(), BROWSER: '', DISPLAY: '', ...env },
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let text = '';
+  child.stdout!.on('data', (chunk) => (text += String(chunk)));
+  child.stderr!.on('data', (chunk) => (text += String(chunk)));
+  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  return { child, output: () => text, exited };
+}
+
+function stop(started: Started): void {
+  try {
+    process.kill(-started.child.pid!, 'SIGTERM');
+  } catch {
+    // Already gone.
+  }
+}
+
+async function until(check: () => Promise<boolean> | boolean, timeoutMs: number): Promise<boolean> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return true;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  return false;
+}
+
+describe('npm start', () => {
+  it('stops with one line naming the port and SANDBOX_PORT when the stand-in\'s port is taken', async () => {
+    const port = await freePort();
+    const taken: Server = createServer();
+    await new Promise<void>((resolve) => taken.listen(port, '127.0.0.1', resolve));
+    try {
+      const started = start({ SANDBOX_PORT: String(port) });
+      expect(await started.exited).toBe(1);
+      const lines = started.output().trim().split('\n').filter((line) => !line.startsWith('>') && line.trim() !== '');
+      expect(lines).toEqual([expect.stringMatching(new RegExp(`port ${port} is taken.*SANDBOX_PORT`))]);
+    } finally {
+      await new Promise<void>((resolve) => taken.close(() => resolve()));
+    }
+  }, 60_000);
+
+  it('keeps running without a browser, prints the address to open and serves the app there', async () => {
+    const appPort = await freePort();
+    const started = start({ SANDBOX_PORT: '0', PATH: pathWithoutBrowser() }, ['--port', String(appPort)]);
+    try {
+      const address = `http://localhost:${appPort}`;
+      expect(await until(() => started.output().includes(`open ${address}`), 30_000)).toBe(true);
+      const served = await until(async () => {
+        const answer = await fetch(address).catch(() => undefined);
+        return answer?.status === 200 && (await answer.text()).includes('<div id="root">');
+      }, 90_000);
+      expect({ served, output: served ? '' : started.output() }).toEqual({ served: true, output: '' });
+      expect(started.child.exitCode).toBeNull();
+    } finally {
+      stop(started);
+      await started.exited;
+    }
+  }, 150_000);
+});
