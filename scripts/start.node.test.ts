@@ -38,7 +38,7 @@ interface Started {
   exited: Promise<number | null>;
 }
 
-function start(env: NodeJS.ProcessEnv, args: string[] = []): Started {
+function start(env: Record<string, string>, args: string[] = []): Started {
   const child = spawn('npx', ['tsx', 'scripts/start.ts', ...args], {
     cwd: ROOT,
     env: { ...outsideJest(), BROWSER: '', DISPLAY: '', ...env },
