@@ -21,6 +21,22 @@ describe('resolveChatAction', () => {
     expect(resolveChatAction(metadata, rules)).toEqual(expected);
   });
 
+  // Addresses that parsers read apart (the browser's, the platform's) are shown, never opened.
+  it.each([
+    ['a backslash before a user part', 'https://www.vantara.app\\@evil.example', false],
+    ['a user part', 'https://www.vantara.app@evil.example/x', false],
+    ['a port', 'https://www.vantara.app:8443/x', false],
+    ['an empty port', 'https://www.vantara.app:/x', false],
+    ['a tab inside the host', 'https://www.vantara.app\t@evil.example', false],
+    ['a host with a trailing dot', 'https://www.vantara.app./x', false],
+    ['the plain site', 'https://www.vantara.app', true],
+    ['an "@" in the path', 'https://www.vantara.app/perfil/@ana', true],
+    ['a query and a fragment', 'https://vantara.app/ajuda?x=1#topo', true],
+  ])('a web address with %s opens: %p', (_name, route, opens) => {
+    const action = resolveChatAction({ type: 'browser', route, buttonLabel: 'Ver' }, rules);
+    expect(action).toEqual(opens ? { kind: 'browser', label: 'Ver', url: route } : { kind: 'text', label: 'Ver', target: route });
+  });
+
   it('offers nothing without an action', () => {
     expect(resolveChatAction(undefined, rules)).toBeUndefined();
   });

@@ -14,15 +14,26 @@ export interface ChatActionRules {
   allowedWebHosts: readonly string[];
 }
 
+/** "https://" and the authority, as written (before any parser tidies it). */
+const HTTPS_AUTHORITY = /^https:\/\/([^/?#]*)/i;
+
+/**
+ * An https address on an allowed host, written plainly: no backslash, no blank or control
+ * character, no user part ("@" before the path) and no port. Parsers disagree on such
+ * addresses, so the host the browser reaches could differ from the one checked here.
+ */
 function allowedWebAddress(address: string, hosts: readonly string[]): boolean {
+  if (/[\\\s\u0000-\u001f\u007f]/.test(address)) return false;
+  const authority = HTTPS_AUTHORITY.exec(address)?.[1];
+  if (authority === undefined || authority.includes('@') || authority.includes(':')) return false;
   let url: URL;
   try {
     url = new URL(address);
   } catch {
     return false;
   }
-  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return false;
-  return hosts.includes(url.hostname.toLowerCase());
+  if (url.protocol.toLowerCase() !== 'https:' || url.username !== '' || url.password !== '' || url.port !== '') return false;
+  return hosts.includes(url.host.toLowerCase());
 }
 
 /**
