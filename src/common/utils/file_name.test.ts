@@ -13,8 +13,12 @@ describe('safeFileName', () => {
     ['', 'documento'],
     ['***', 'documento'],
     ['contrato', 'contrato'],
+    [`${'a'.repeat(200)}.pdf`, `${'a'.repeat(116)}.pdf`],
+    ['b'.repeat(300), 'b'.repeat(120)],
+    [`${'c'.repeat(150)}.${'x'.repeat(40)}`, 'c'.repeat(120)],
   ])('%j -> %j', (input, expected) => {
     expect(safeFileName(input)).toBe(expected);
+    expect(safeFileName(input).length).toBeLessThanOrEqual(120);
   });
 });
 

@@ -1,17 +1,24 @@
 import { StringHelper } from './string_helper';
 
+/** Longest name `safeFileName` answers, extension included: within every platform's limit. */
+export const MAX_FILE_NAME_LENGTH = 120;
+/** Longer text after the last dot is not taken for an extension. */
+const MAX_EXTENSION_LENGTH = 16;
+
 /**
  * A file name from outside made safe to join to a path: accents dropped, then only letters,
  * digits, "-", "_" and one "." (the last one, before the extension) are kept. Leading dots
- * are dropped, so "..", "/" and hidden names cannot come through.
+ * are dropped, so "..", "/" and hidden names cannot come through. A long name is cut to
+ * MAX_FILE_NAME_LENGTH characters, its extension kept.
  */
 export function safeFileName(name: string, fallback = 'documento'): string {
   const plain = StringHelper.removeDiacritics(name).replace(/[^A-Za-z0-9._-]/g, '').replace(/^\.+/, '');
-  const lastDot = plain.lastIndexOf('.');
-  const base = (lastDot >= 0 ? plain.slice(0, lastDot) : plain).replace(/\./g, '');
+  let lastDot = plain.lastIndexOf('.');
+  if (lastDot >= 0 && plain.length - lastDot - 1 > MAX_EXTENSION_LENGTH) lastDot = -1;
   const extension = lastDot >= 0 ? plain.slice(lastDot + 1) : '';
-  if (base.length === 0) return extension.length > 0 ? `${fallback}.${extension}` : fallback;
-  return extension.length > 0 ? `${base}.${extension}` : base;
+  const suffix = extension.length > 0 ? `.${extension}` : '';
+  const base = (lastDot >= 0 ? plain.slice(0, lastDot) : plain).replace(/\./g, '').slice(0, MAX_FILE_NAME_LENGTH - suffix.length);
+  return `${base.length > 0 ? base : fallback}${suffix}`;
 }
 
 /** A file extension from outside: letters and digits only, lower case, without the dot. */
