@@ -91,6 +91,15 @@ describe('FirebaseProvider against the stand-in', () => {
     expect(hostedAuth.currentUser).toBeNull();
   });
 
+  it('reports the answer to too many wrong passwords (429) as the standard failure', async () => {
+    const email = 'tentativas@vantara.app';
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await expect(provider.signIn(email, 'Errada@123')).rejects.toMatchObject({ code: 'invalid-credential' });
+    }
+    const error = await provider.signIn(email, 'Errada@123').catch((failure: unknown) => failure);
+    expect(error).toMatchObject({ code: 'unknown-error', message: 'Erro inesperado' });
+  });
+
   it('keeps a guest a guest when the login is refused, and ends it when the login succeeds', async () => {
     await provider.signInAnonymously();
     const anonymousUid = hostedAuth.currentUser!.uid;
