@@ -7,10 +7,12 @@ import { faqRoutes } from './routes/faq';
 import { healthRoutes } from './routes/health';
 import { homeBffRoutes } from './routes/home_bff';
 import { mediaRoutes } from './routes/media';
+import { meiRegisterRoutes } from './routes/mei_register';
 import { myCompanyRoutes } from './routes/my_company';
 import { insuranceRoutes } from './routes/insurance';
 import { invoiceRoutes } from './routes/invoices';
+import { pushTokenRoutes } from './routes/push_tokens';
 import { supportChatRoutes } from './routes/support_chat';
 
 /** Every route module of the stand-in; each feature adds its own file under routes/. */
-export const routeModules: RouteModule[] = [healthRoutes, authApiRoutes, faqRoutes, supportChatRoutes, homeBffRoutes, aiFlowRoutes, companyLookupRoutes, myCompanyRoutes, invoiceRoutes, insuranceRoutes, mediaRoutes, evRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, authApiRoutes, faqRoutes, supportChatRoutes, homeBffRoutes, aiFlowRoutes, companyLookupRoutes, myCompanyRoutes, invoiceRoutes, insuranceRoutes, mediaRoutes, evRoutes, meiRegisterRoutes, pushTokenRoutes];

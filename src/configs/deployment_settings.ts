@@ -145,6 +145,14 @@ export const AppSettings = {
   get appStoreUrl(): string {
     return settingOrStandIn('appStoreUrl', process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/br/app/vantara/id6450000000');
   },
+  /** The product's terms-and-conditions page (the MEI opening's terms and help links). */
+  get termsAndConditionsUrl(): string {
+    return settingOrStandIn('termsAndConditionsUrl', process.env.EXPO_PUBLIC_TERMS_AND_CONDITIONS_URL, 'https://www.vantara.app/termos-de-uso');
+  },
+  /** Scheme and host of the government portal whose page on becoming a MEI the opening links to. */
+  get govPortalHost(): string {
+    return settingOrStandIn('govPortalHost', process.env.EXPO_PUBLIC_GOV_PORTAL_HOST, 'https://www.gov.br').replace(/\/+$/, '');
+  },
   /** Host of the public IBGE localities service (states and municipalities); the stand-in serves a fixture under "/ibge". */
   get ibgeLocalitiesUrl(): string {
     return settingOrStandIn('ibgeLocalitiesUrl', process.env.EXPO_PUBLIC_IBGE_LOCALITIES_URL, `${SANDBOX_URL}/ibge`).replace(/\/+$/, '');

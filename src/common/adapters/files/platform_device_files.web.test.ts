@@ -72,7 +72,7 @@ describe('browser build', () => {
     const biometrics = new DeviceBiometricAuthenticator();
     expect(biometrics.offered).toBe(false);
     await expect(biometrics.canCheckBiometrics()).resolves.toBe(false);
-    const push = new DeviceNotifications();
+    const push = new DeviceNotifications(null);
     await expect(push.requestPermission()).resolves.toBe('denied');
     await expect(push.getToken()).resolves.toBeNull();
     await expect(push.getInitialMessage()).resolves.toBeNull();
