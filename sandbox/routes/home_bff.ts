@@ -43,6 +43,8 @@ export const homeBffRoutes: RouteModule = (context) => {
     const companyId = typeof body['company_id'] === 'string' ? body['company_id'] : '';
     const slug = typeof body['product_club_slug'] === 'string' ? body['product_club_slug'] : '';
     if (!belongsTo(user.email, companyId)) return sendJson(res, 403, { message: 'Company does not belong to this user' });
+    // Only a company the product back end holds can take a benefit.
+    if (!Object.prototype.hasOwnProperty.call(activeProducts, companyId)) return sendJson(res, 404, { message: 'Company not found' });
     const cpf = String(auth.findByEmail(user.email)?.customClaims['cpf'] ?? '');
     const problem = activationProblem(slug, body, cpf);
     if (problem) return sendJson(res, 422, { message: `Invalid field: ${problem}` });

@@ -191,4 +191,23 @@ describe('insurance repositories against the stand-in', () => {
     const [missing] = await repository.getDocument(SEED_COMPANIES.mei.id, 'concierge-plano-de-saude');
     expect((missing as HttpStatusError).status).toBe(HttpStatus.notFound);
   });
+
+  it('refuses an activation for a company the back end does not hold, or with a wrong form', async () => {
+    const pf = SEED_USERS.pf;
+    signIn(new FirebaseSession({ userId: pf.uid, email: pf.email, userName: pf.userName, cnpj: '', isMei: false, defaultCompanyId: pf.defaultCompanyId }));
+    const repository = new BenefitsRepository(http());
+    const form = { cpf: '390.533.447-05', terms_and_conditions: true, phone: '(11) 91234-5678' };
+    const [unknown] = await repository.activeBenefit('educacional', pf.defaultCompanyId, form);
+    expect((unknown as HttpStatusError).status).toBe(HttpStatus.notFound);
+    signIn(me);
+    const ownForm = { ...form, cpf: '111.444.777-35' };
+    for (const wrong of [{ ...ownForm, terms_and_conditions: false }, { ...ownForm, phone: '11912345678' }]) {
+      const [refused] = await repository.activeBenefit('educacional', SEED_COMPANIES.me.id, wrong);
+      expect(refused).toBeInstanceOf(HttpStatusError);
+    }
+    const protection = { ...ownForm, has_financial_reserve: 'nao', aware_initial_protection_activation: true, has_beneficiaries: 'no', beneficiaries: [] };
+    const [tooYoung] = await repository.activeBenefit('protecao-inicial', SEED_COMPANIES.me.id, { ...protection, birthday: '01/01/2015' });
+    expect(tooYoung).toBeInstanceOf(HttpStatusError);
+    expect(await repository.activeBenefit('protecao-inicial', SEED_COMPANIES.me.id, { ...protection, birthday: '01/01/1990' })).toEqual([undefined, undefined]);
+  });
 });
