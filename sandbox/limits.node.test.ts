@@ -63,7 +63,7 @@ describe('stand-in limits on input', () => {
     });
     socket.write(`PATCH ${ownDoc} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"da`);
     // No more bytes: the server closes the connection without waiting for the rest.
-    expect(await closed).toMatch(/^HTTP\/1\.1 408|^$/);
+    expect(await closed).toMatch(/^HTTP\/1\.1 408/);
   });
 
   it('answers "Erro interno" without the exception text', async () => {
