@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SEED_PASSWORD, SEED_USERS } from '../../sandbox/seed_identities';
+import { closeBrowser, openPhonePage, screenshot } from '../browser';
+import { typeInto } from '../type_into';
+
+after(closeBrowser);
+
+const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
+  await typeInto(page, 'Qual seu email?', email);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await typeInto(page, 'Informe sua senha', SEED_PASSWORD);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.waitForFunction(() => window.location.pathname === '/home', undefined, { timeout: 30_000 });
+}
+
+async function openVirtualAddress(page: Page): Promise<void> {
+  await page.getByText('Acesso rápido').waitFor({ timeout: 30_000 });
+  await page.getByText('Escritório Virtual', { exact: true }).first().click();
+  await page.waitForURL(/\/ev\/home$/, { timeout: 15_000 });
+}
+
+test('a member opens his companies, a company’s contracts, its data and its terms', async () => {
+  const { page, consoleErrors } = await openPhonePage('/login');
+  await signIn(page, SEED_USERS.mei.email);
+  await openVirtualAddress(page);
+
+  await visible(page, 'Minhas empresas').waitFor({ timeout: 15_000 });
+  await visible(page, 'CPF/CNPJ: 11.222.333/0001-81').waitFor();
+  await visible(page, 'CPF/CNPJ: 529.982.247-25').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, '27_companies');
+
+  await visible(page, 'Marina Souza Design').click();
+  await page.waitForURL(/\/ev\/details$/);
+  await visible(page, 'Meus endereços').waitFor({ timeout: 15_000 });
+  await visible(page, 'Av. Paulista - São Paulo').waitFor();
+  await visible(page, 'Faria Lima - São Paulo').waitFor();
+  await visible(page, 'Cancelado').waitFor();
+  await visible(page, 'Contratação 05/03/2024').waitFor();
+  await page.waitForFunction(() => Array.from(document.images).filter((image) => image.src.includes('/media/ev_office')).every((image) => image.complete && image.naturalWidth > 0), undefined, { timeout: 15_000 });
+  await page.waitForTimeout(600);
+  await screenshot(page, '27_company_details');
+
+  await visible(page, 'Dados básicos').click();
+  await page.waitForURL(/\/ev\/company-data$/);
+  await page.getByLabel('CNPJ').filter({ visible: true }).first().waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByLabel('CNPJ').filter({ visible: true }).first().inputValue(), '11.222.333/0001-81');
+  assert.equal(await page.getByLabel('Telefone').filter({ visible: true }).first().inputValue(), '(11) 9 8765-4321');
+  assert.equal(await page.getByLabel('Razão Social').filter({ visible: true }).first().inputValue(), 'Marina Souza Design MEI');
+  await page.waitForTimeout(400);
+  await screenshot(page, '27_company_data');
+  await page.getByLabel('Voltar').filter({ visible: true }).first().click();
+  await page.waitForURL(/\/ev\/details$/);
+
+  await visible(page, 'Termos e condições').click();
+  await page.waitForURL(/\/ev\/select-terms\/company-mei-1$/);
+  await visible(page, 'Política de privacidade').waitFor({ timeout: 15_000 });
+  await visible(page, 'Aceito em 05/03/2024 por Marina').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, '27_terms');
+
+  await visible(page, 'Política de privacidade').click();
+  await page.waitForURL(/\/ev\/detail-terms$/);
+  await visible(page, /Tratamos os dados da empresa conforme a LGPD/).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, '27_term');
+  assert.notEqual(await page.evaluate(() => document.body.innerText.trim()), 'script executado', 'the term’s script did not run');
+
+  assert.deepEqual(consoleErrors.filter((message) => !message.includes('401')), []);
+});
+
+test('a user without companies sees the empty view', async () => {
+  const { page, consoleErrors } = await openPhonePage('/login');
+  await signIn(page, SEED_USERS.pf.email);
+  await page.getByText('Acesso rápido').waitFor({ timeout: 30_000 });
+  // A pf home has no virtual-address card: the way in is the feature's own address.
+  await page.evaluate(() => {
+    type Fiber = { ref?: unknown; child?: Fiber | null; sibling?: Fiber | null };
+    const root = document.getElementById('root') as unknown as Record<string, { stateNode?: { current?: Fiber } }>;
+    const key = Object.keys(root).find((candidate) => candidate.startsWith('__reactContainer$'));
+    const pending: (Fiber | null | undefined)[] = [key ? root[key]?.stateNode?.current : undefined];
+    while (pending.length > 0) {
+      const fiber = pending.pop();
+      if (!fiber) continue;
+      const ref = fiber.ref as { navigate?: (name: string) => void; isReady?: () => boolean } | null;
+      if (ref && typeof ref.navigate === 'function' && typeof ref.isReady === 'function') return ref.navigate('/ev/home');
+      pending.push(fiber.sibling, fiber.child);
+    }
+  });
+  await visible(page, 'Nenhuma empresa encontrada').waitFor({ timeout: 15_000 });
+  await visible(page, 'Isso significa que você ainda não contratou um endereço virtual da Vanta.').waitFor();
+  await visible(page, 'Conhecer serviço').click();
+  await visible(page, 'Not Implemented yet').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, '27_no_companies');
+  assert.deepEqual(consoleErrors.filter((message) => !message.includes('401')), []);
+});
