@@ -13,3 +13,10 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, WebView, default: WebView };
 });
+// The PDF renderer is a native module: in tests it is a plain view named by its document.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Pdf = (props) => React.createElement(View, { testID: props.testID ?? 'pdf', accessibilityLabel: props.source && props.source.uri });
+  return { __esModule: true, default: Pdf };
+});

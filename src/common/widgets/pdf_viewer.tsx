@@ -1,38 +1,36 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
+import Pdf from 'react-native-pdf';
 
+import { useColor } from '../extension/theme';
 import { LoadingWidget } from './loading_widget';
 import { PdfLoadError, isViewableDocumentUrl, type PdfViewerProps } from './pdf_viewer.shared';
 
 export { isViewableDocumentUrl };
 
-/** A network PDF shown in a web view; scripts of other pages never reach the app. */
+/**
+ * A network PDF drawn page by page by the platform's PDF renderer (a web view draws no PDF on
+ * Android). Nothing is cached; certificates are checked.
+ */
 export function PdfViewer({ url }: PdfViewerProps) {
+  const color = useColor();
   const [failed, setFailed] = useState(false);
   if (failed || !isViewableDocumentUrl(url)) return <PdfLoadError />;
   return (
-    <WebView
-      testID="pdf-viewer"
-      source={{ uri: url }}
-      originWhitelist={['https://*', 'http://*']}
-      startInLoadingState
-      renderLoading={() => (
-        <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <LoadingWidget text="Carregando..." />
-        </View>
-      )}
-      onError={() => setFailed(true)}
-      onHttpError={() => setFailed(true)}
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      allowFileAccess={false}
-      style={styles.fill}
-    />
+    <View testID="pdf-viewer-frame" style={[styles.fill, { backgroundColor: color.neutral3 }]}>
+      <Pdf
+        {...({ testID: 'pdf-viewer' } as object)}
+        source={{ uri: url, cache: false }}
+        trustAllCerts={false}
+        enablePaging={false}
+        renderActivityIndicator={() => <LoadingWidget text="Carregando..." />}
+        onError={() => setFailed(true)}
+        style={[styles.fill, { backgroundColor: color.neutral3 }]}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });
