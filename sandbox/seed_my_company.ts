@@ -1,12 +1,97 @@
 import type { SandboxContext } from './context';
-import { documentsOf } from './documents_store';
-import { PF_COMPANY_ID, SEED_USERS } from './seed_identities';
+import { documentsOf, Timestamp } from './documents_store';
+import { whenListening } from './listening';
+import { dasBarcode, storeDasPdf } from './routes/das';
+import { PF_COMPANY_ID, SEED_COMPANIES, SEED_USERS } from './seed_identities';
+
+/** The monthly DAS amount of each year (reais). */
+const DAS_AMOUNT: Record<number, number> = { 2024: 75.6, 2025: 80.9, 2026: 86.05 };
+
+/**
+ * The status of the guide `offset` months before the current one: the latest guides show every
+ * status the list knows, the older ones are paid.
+ */
+const RECENT: readonly { status: string; barcode: boolean; markedAsPaid?: boolean }[] = [
+  { status: 'pending', barcode: true },
+  { status: 'pending', barcode: false },
+  { status: 'overdue', barcode: true },
+  { status: 'overdue', barcode: true, markedAsPaid: true },
+  { status: 'unknown', barcode: false },
+  { status: 'markedAsPaid', barcode: true, markedAsPaid: true },
+  { status: 'overdue', barcode: true },
+];
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+export interface SeedGuide {
+  id: string;
+  data: Record<string, unknown>;
+}
+
+/** The mei user's guides from January 2024 to this month, newest first, and one guide of another user. */
+export function seedDasGuides(now: Date = new Date()): SeedGuide[] {
+  const mei = SEED_USERS.mei;
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 10, 0, 0);
+  const syncAt = Timestamp.fromDate(yesterday);
+  const updatedAt = Timestamp.fromDate(new Date(yesterday.getTime() - 60 * 60 * 1000));
+  const guides: SeedGuide[] = [];
+  let offset = 0;
+  for (let cursor = new Date(now.getFullYear(), now.getMonth(), 1); cursor >= new Date(2024, 0, 1); cursor.setMonth(cursor.getMonth() - 1), offset += 1) {
+    const month = cursor.getMonth() + 1;
+    const year = cursor.getFullYear();
+    const recent = RECENT[offset] ?? { status: 'paid', barcode: true };
+    const amount = DAS_AMOUNT[year] ?? 86.05;
+    const due = new Date(year, month, 20);
+    const data: Record<string, unknown> = {
+      email: mei.email,
+      status: recent.status,
+      amount,
+      month,
+      year,
+      due_date: `${twoDigits(due.getDate())}/${twoDigits(due.getMonth() + 1)}/${due.getFullYear()}`,
+      updatedAt,
+      syncAt,
+    };
+    if (recent.barcode) data.barcode = dasBarcode(SEED_COMPANIES.mei.cnpj, month, year, amount);
+    if (recent.markedAsPaid) data.markedAsPaid = true;
+    guides.push({ id: `das-mei-${year}-${twoDigits(month)}`, data });
+  }
+  const month = now.getMonth() + 1;
+  guides.push({
+    id: 'das-me-1',
+    data: {
+      email: SEED_USERS.me.email,
+      status: 'pending',
+      amount: 86.05,
+      month,
+      year: now.getFullYear(),
+      due_date: `20/${twoDigits(month)}/${now.getFullYear()}`,
+      barcode: dasBarcode(SEED_COMPANIES.me.cnpj, month, now.getFullYear(), 86.05),
+      updatedAt,
+      syncAt,
+    },
+  });
+  return guides;
+}
 
 /**
  * The company feature's seed: the pf user's company has a MEI-opening request the back office
- * turned down (so the tab shows the landing until the back office sets one "pending").
+ * turned down (the tab shows the landing until the back office sets one "pending"), and the
+ * DAS guides; each guide with a bar code gets its PDF once the server knows its own address.
  */
 export function seedMyCompany(ctx: SandboxContext): void {
   const docs = documentsOf(ctx);
   docs.set('meiProcess', 'mei-process-pf-1', { companyId: PF_COMPANY_ID, status: 'rejected', email: SEED_USERS.pf.email });
+  const guides = seedDasGuides();
+  for (const guide of guides) docs.set('das', guide.id, guide.data);
+  whenListening(ctx, () => {
+    for (const guide of guides) {
+      const { barcode, month, year, amount, due_date: dueDate } = guide.data as { barcode?: string; month: number; year: number; amount: number; due_date: string };
+      if (!barcode) continue;
+      const cnpj = guide.data.email === SEED_USERS.me.email ? SEED_COMPANIES.me.cnpj : SEED_COMPANIES.mei.cnpj;
+      docs.update('das', guide.id, { url: storeDasPdf(ctx, { cnpj, month, year, amount, dueDate, barcode }) });
+    }
+  });
 }

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { locator } from '../../../common/injector/service_locator';
-import { appRouter, navigatorKey } from '../../../common/router/app_router';
 import { STANDARD_FAILURE_MESSAGE } from '../../../common/services/erros_handlers/auth_errors';
 import { Toast, ToastType } from '../../../common/services/toast_notification_service';
 import { useMounted } from '../../../common/utils/use_mounted';
@@ -14,12 +13,11 @@ import { UserRole } from '../../auth/models/user_session';
 import { AuthService } from '../../auth/service/auth_service';
 import { MeiProcessService } from '../services/mei_process/mei_process_service';
 import { MeiOrMeContentWidget } from '../widgets/mei_or_me_content_widget';
+import { leaveToEntry } from '../widgets/leave_to_entry';
 import { MyCompanyAppBar } from '../widgets/my_company_app_bar';
 import { PfContentWidget } from '../widgets/pf_content_widget';
 import { PreparingMeiContentWidget } from '../widgets/preparing_mei_content_widget';
 import { useRefuseSystemBack } from '../widgets/use_refuse_system_back';
-
-export const ENTRY_ROUTE = '/entry';
 
 export type MyCompanyContent = 'meiOrMe' | 'preparingMei' | 'pf';
 
@@ -27,12 +25,6 @@ export type MyCompanyContent = 'meiOrMe' | 'preparingMei' | 'pf';
 export function myCompanyContentFor(role: UserRole, hasOpenProcess: boolean): MyCompanyContent {
   if (role !== UserRole.pf) return 'meiOrMe';
   return hasOpenProcess ? 'preparingMei' : 'pf';
-}
-
-/** Runs `action` once the root navigator can take it (the tab may open before it is ready). */
-function whenNavigatorReady(action: () => void, triesLeft = 300): void {
-  if (navigatorKey.isReady()) action();
-  else if (triesLeft > 0) setTimeout(() => whenNavigatorReady(action, triesLeft - 1), 16);
 }
 
 /**
@@ -65,8 +57,7 @@ export function MyCompanyScreen() {
 
   useEffect(() => {
     if (!session) {
-      // Nobody signed in: the tab has nothing to show, the entry does.
-      whenNavigatorReady(() => appRouter.go(ENTRY_ROUTE));
+      leaveToEntry();
       return;
     }
     void checkingIfHasMEIProcessOpen(session, service).then((open) => {
