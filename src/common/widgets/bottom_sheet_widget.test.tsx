@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import BottomSheet from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { Providers, renderWithProviders } from '../../../test/render_app';
+import { Providers, renderRoutes, renderWithProviders } from '../../../test/render_app';
+import { BottomSheetView } from './bottom_sheet_view';
 import { BottomSheetWidget, sheetSnapFractions } from './bottom_sheet_widget';
 
 const scrollTo = (y: number) => ({
@@ -49,5 +51,39 @@ describe('BottomSheetWidget', () => {
     [0.3, 0.9, [], 0.3, [0.3, 0.9]],
   ])('snaps between min %s and max %s', (min, max, snaps, initial, expected) => {
     expect(sheetSnapFractions(min, max, snaps, initial)).toEqual(expected);
+  });
+});
+
+describe('BottomSheetView on a screen of the stack', () => {
+  it('reports only the settles of the shown screen, and goes back to its last one when the screen shows again', async () => {
+    const sizes: number[] = [];
+    const snapToIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
+    const view = await renderRoutes(
+      [
+        {
+          path: '/home',
+          screen: () => (
+            <BottomSheetView initialHeight={0.6} minHeight={0.3} maxHeight={0.9} horizontalPadding={0} verticalPadding={0} onSizeChange={(size) => sizes.push(size)}>
+              <Text>Conteúdo</Text>
+            </BottomSheetView>
+          ),
+        },
+        { path: '/faq/home', screen: () => <Text>Perguntas</Text> },
+      ],
+      '/home',
+    );
+    const settle = (index: number) => act(async () => view.UNSAFE_getByType(BottomSheet).props.onChange(index, 0, 0));
+    await settle(2);
+    expect(sizes).toEqual([0.9]);
+
+    await act(async () => void view.router.push('/faq/home'));
+    // Covered, the screen is laid out at no height and the sheet drops to its lowest point.
+    await settle(0);
+    expect(sizes).toEqual([0.9]);
+
+    await act(async () => view.router.pop());
+    expect(view.router.currentPath).toBe('/home');
+    expect(snapToIndex).toHaveBeenCalledWith(2);
+    snapToIndex.mockRestore();
   });
 });

@@ -1,0 +1,112 @@
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+
+import { useColor } from '../extension/theme';
+import { isAtScrollEnd, sheetSnapFractions, type BottomSheetWidgetProps } from './bottom_sheet_widget';
+
+/** The draggable content sheet: white, rounded top, snapping between its heights. */
+export function BottomSheetView({
+  children,
+  snapHeights,
+  controller,
+  initialHeight,
+  minHeight,
+  maxHeight,
+  horizontalPadding,
+  verticalPadding,
+  noShadow = false,
+  showHandle = false,
+  loadMore = false,
+  onEndReached,
+  onSizeChange,
+}: BottomSheetWidgetProps) {
+  const color = useColor();
+  const fractions = useMemo(() => sheetSnapFractions(minHeight, maxHeight, snapHeights, initialHeight), [minHeight, maxHeight, snapHeights, initialHeight]);
+  const snapPoints = useMemo(() => fractions.map((f) => `${Math.round(f * 1000) / 10}%`), [fractions]);
+  const initialIndex = Math.max(0, fractions.indexOf(initialHeight));
+
+  // A screen covered by another one is laid out at no height on the web, and the sheet then
+  // settles at its lowest point by itself. Only a settle on the shown screen is reported; when
+  // the screen shows again, the sheet goes back to where it last settled.
+  const navigation = useContext(NavigationContext);
+  const sheet = useRef<BottomSheet | null>(null);
+  const settledIndex = useRef(initialIndex);
+  const reportedIndex = useRef(initialIndex);
+  // The owner's controller is the sheet itself (attached before this handle is made).
+  useImperativeHandle(controller, () => sheet.current as BottomSheet, []);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        if (reportedIndex.current !== settledIndex.current) sheet.current?.snapToIndex(settledIndex.current);
+      }),
+    [navigation],
+  );
+
+  // The end watch: attached after every render of the content, detached when it fires.
+  const watching = useRef(false);
+  useEffect(() => {
+    watching.current = true;
+  });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!loadMore || !watching.current) return;
+    if (!isAtScrollEnd(event.nativeEvent)) return;
+    watching.current = false;
+    onEndReached?.();
+  };
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={initialIndex}
+      snapPoints={snapPoints}
+      onChange={(index) => {
+        reportedIndex.current = index;
+        if (navigation && !navigation.isFocused()) return;
+        settledIndex.current = index;
+        const height = fractions[index];
+        if (height !== undefined) onSizeChange?.(height);
+      }}
+      enableDynamicSizing={false}
+      enableOverDrag={false}
+      style={noShadow ? undefined : styles.shadow}
+      backgroundStyle={[styles.surface, { backgroundColor: color.neutral1 }]}
+      handleComponent={null}
+    >
+      <BottomSheetScrollView
+        onScroll={onScroll}
+        contentContainerStyle={{ paddingHorizontal: horizontalPadding, paddingVertical: verticalPadding, alignItems: 'flex-start' }}
+        testID="bottom-sheet-scroll"
+      >
+        <View style={styles.column}>{children}</View>
+      </BottomSheetScrollView>
+      {showHandle ? (
+        <View style={[styles.handleStrip, { backgroundColor: color.neutral1 }]} testID="bottom-sheet-handle">
+          <View style={styles.handle} />
+        </View>
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  shadow: Platform.select({
+    web: { boxShadow: '0px 5px 21px -5px rgba(0,0,0,1)', borderTopLeftRadius: 20, borderTopRightRadius: 20 } as ViewStyle,
+    default: { shadowColor: '#000000', shadowOffset: { width: 0, height: 5 }, shadowOpacity: 0.35, shadowRadius: 10.5, elevation: 12 },
+  }) as ViewStyle,
+  column: { alignSelf: 'stretch' },
+  handleStrip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 28,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  handle: { width: 24, height: 5, borderRadius: 5, backgroundColor: '#757575' },
+});
