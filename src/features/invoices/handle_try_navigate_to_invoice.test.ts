@@ -28,7 +28,7 @@ describe('handleTryNavigateToInvoice', () => {
       () => new FavoriteServicesService(new FavoriteServicesFirebaseProvider(fakes.documents, () => { throw new Error('no sync here'); })),
     );
     push = jest.spyOn(appRouter, 'push').mockResolvedValue(undefined);
-    openSheet = jest.spyOn(sheet, 'showFirstEmissionSheet').mockImplementation(() => undefined);
+    openSheet = jest.spyOn(sheet, 'buildingFirstEmissionBottomSheet').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

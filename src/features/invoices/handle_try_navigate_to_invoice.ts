@@ -7,7 +7,7 @@ import { AuthService } from '../auth/service/auth_service';
 import { invoiceFeatureDetails } from '../guest/constants/features';
 import { InvoiceRoutesEnum } from './routes/invoice_routes_enum';
 import { FavoriteServicesService } from './service/favorite_services_service';
-import { showFirstEmissionSheet } from './widgets/first_emission_bottom_sheet_widget';
+import { buildingFirstEmissionBottomSheet } from './widgets/first_emission_bottom_sheet_widget';
 
 /**
  * The entry of the invoice feature: a guest gets the preview; a user without the portal
@@ -43,7 +43,7 @@ async function tryNavigateToInvoice(isFirstAccess: boolean, route?: InvoiceRoute
   } else if (favorites.length > 0) {
     void appRouter.push(route ? route.fullPath : '/invoice/invoice-flow');
   } else {
-    showFirstEmissionSheet();
+    buildingFirstEmissionBottomSheet();
   }
 }
 

@@ -1,7 +1,17 @@
+import { lazyScreen } from '../../common/router/lazy_screen';
 import type { AppRoute } from '../../common/router/route_types';
 
 /**
- * The "/invoice/" route list. Screens load on demand (`lazyScreen`); from outside the app only
- * the invoice home and the account-creation help may be opened.
+ * The "/invoice/" route list. Screens load on demand; from outside the app only the invoice
+ * home and the account-creation help may be opened.
  */
-export const InvoiceRouter: AppRoute[] = [];
+export const InvoiceRouter: AppRoute[] = [
+  {
+    path: '/invoice/not-registered-service',
+    screen: lazyScreen(() => import('./screens/not_registered_service_flow'), 'NotRegisteredServiceFlow'),
+  },
+  // Opened with { reopenAtSummary } after a failed issue.
+  { path: '/invoice/invoice-flow', screen: lazyScreen(() => import('./screens/invoice_flow'), 'InvoiceFlow'), extra: 'optional' },
+  { path: '/invoice/invoice-processing', screen: lazyScreen(() => import('./screens/invoice_processing_screen'), 'InvoiceProcessingScreen') },
+  { path: '/invoice/invoice-success', screen: lazyScreen(() => import('./screens/invoice_success_processing'), 'InvoiceSuccessProcessing') },
+];

@@ -23,6 +23,8 @@ export interface PageViewStepProps {
   /** The main button never moves the pager: `onPressed` does all. */
   preventNextPage?: boolean;
   loading?: boolean;
+  /** The children fill the page and scroll themselves (a virtualised list), instead of one scroll view. */
+  fillContent?: boolean;
 }
 
 /** Runs the main button of a step: the handler, then one page on unless the handler keeps it. */
@@ -46,6 +48,7 @@ export function PageViewStep({
   extraButton,
   preventNextPage = false,
   loading = false,
+  fillContent = false,
 }: PageViewStepProps) {
   const color = useColor();
   const [grow] = useState(() => new Animated.Value(0));
@@ -68,9 +71,13 @@ export function PageViewStep({
 
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
+      {fillContent ? (
+        <View style={[styles.fill, styles.filled]}>{children}</View>
+      ) : (
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      )}
       <View style={[styles.actions, { backgroundColor: color.neutral1 }]}>
         {extraButton ?? null}
         <View style={styles.gap8} />
@@ -96,6 +103,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   content: { paddingTop: 16, paddingBottom: 8 + 48, paddingHorizontal: 16 },
+  filled: { paddingTop: 16, paddingHorizontal: 16 },
   actions: { paddingTop: 16, paddingHorizontal: 16 },
   buttonBox: { overflow: 'hidden', justifyContent: 'center' },
   gap8: { height: 8 },

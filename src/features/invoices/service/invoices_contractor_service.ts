@@ -23,6 +23,10 @@ export class InvoicesContractorService implements Listenable {
 
   /** Replaces the whole content; observers are told once. */
   set contractors(list: readonly ContractorModel[]) {
+    this.setContractors(list);
+  }
+
+  setContractors(list: readonly ContractorModel[]): void {
     this.items = [...list];
     this.notifyListeners();
   }

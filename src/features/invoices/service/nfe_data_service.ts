@@ -35,6 +35,8 @@ export class NfeDataController {
   /** Counts lookups, so only the answer for the latest CNPJ of each kind lands. */
   private userLookup = 0;
   private contractorLookup = 0;
+  /** Left by the confirmation's "Emitir", taken once by the processing screen. */
+  private issueConfirmed = false;
 
   constructor(private readonly companyInfo: CompanyInfoFacade) {}
 
@@ -164,6 +166,24 @@ export class NfeDataController {
   reset(): void {
     this.clearUserData();
     this.setShowConfirmationDialog(false);
+    this.issueConfirmed = false;
+  }
+
+  /** Whether the invoice held is complete enough to be issued. */
+  isReadyToIssue(): boolean {
+    return this.contractorCnpj !== '' && this.contractorName !== '' && this.selectedService !== '' && this.serviceValue > 0;
+  }
+
+  /** The user confirmed the issue of the invoice held ("Emitir"). */
+  confirmIssue(): void {
+    this.issueConfirmed = true;
+  }
+
+  /** Takes the confirmation left by "Emitir"; a second take (or none given) answers false. */
+  takeIssueConfirmation(): boolean {
+    const confirmed = this.issueConfirmed;
+    this.issueConfirmed = false;
+    return confirmed;
   }
 
   /** Copies an issued invoice into the emission state. */
