@@ -16,7 +16,7 @@ const routes: AppRoute[] = ['/home', '/my-company/home', '/insurance/insurance-h
   (path) => ({ path, screen: screen(path) }),
 );
 
-const stackPaths = () => navigatorKey.getRootState().routes.map((route) => route.name);
+const stackPaths = () => (navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
 
 describe('insurance back rules', () => {
   it.each([
