@@ -129,6 +129,7 @@ test('a guest simulates a life insurance and pages through the quotes', async ()
   await page.getByText('Vida Essencial PJ').waitFor({ timeout: 30_000 });
   await page.getByText('Vida Família Protegida').click();
   await page.getByText('Por que isso é bom pra mim?').waitFor();
+  await page.waitForTimeout(600);
   await screenshot(page, '30_life_quote_selected');
   for (let round = 0; round < 6 && (await page.getByText('Vida Profissional Liberal').count()) === 0; round += 1) {
     await page.mouse.move(195, 500);

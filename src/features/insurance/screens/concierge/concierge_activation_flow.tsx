@@ -8,6 +8,7 @@ import { TextEditingController } from '../../../../common/widgets/text_editing_c
 import { ValueNotifier } from '../../../../common/widgets/value_notifier';
 import { benefitDocumentUrl, DATA_SHARING_TERMS_PATH } from '../../utils/benefit_documents';
 import { useActivationFlow, type ActivationProduct } from '../flow/activation_flow';
+import { activationForm, beneficiariesAnswer } from '../flow/activation_forms';
 import { SimulationFlowWrapper } from '../flow/simulation_flow_wrapper';
 import { AgeQtyScreen } from '../steps/age_qty_screen';
 import { AgeQtyState } from '../steps/age_qty_state';
@@ -22,32 +23,28 @@ const CONCIERGE: ActivationProduct = {
   pageNames: ['cpf_request', 'level_of_financial_reserve_request', 'beneficiaries_request', 'whatsapp_request'],
 };
 
-/** The beneficiaries answer as the activation form takes it. */
-export function beneficiariesAnswer(answer: number, entries: readonly TextEditingController[]): { has: string; ages: string[] } {
-  return answer === 0 ? { has: 'yes', ages: entries.map((entry) => entry.text) } : { has: 'no', ages: [] };
-}
-
 /** "/insurance/concierge-simulation-screen": CPF and terms, reserve, beneficiaries, WhatsApp. */
 export function ConciergeActivationFlow() {
   const [holders] = useState(() => ({
     cpf: new TextEditingController(),
     terms: new CheckboxController(),
     reserve: new ValueNotifier(''),
-    hasBeneficiaries: new ValueNotifier(''),
+    beneficiariesAnswer: new ValueNotifier<number | undefined>(undefined),
     ages: new ValueNotifier<string[]>([]),
     beneficiaries: new AgeQtyState(),
     phone: new TextEditingController(),
   }));
   useEffect(() => () => holders.beneficiaries.dispose(), [holders]);
   const buildForm = useCallback(
-    () => ({
-      cpf: holders.cpf.text,
-      has_financial_reserve: holders.reserve.value,
-      terms_and_conditions: holders.terms.value,
-      has_beneficiaries: holders.hasBeneficiaries.value,
-      beneficiaries: [...holders.ages.value],
-      phone: holders.phone.text,
-    }),
+    () =>
+      activationForm('concierge', {
+        cpf: holders.cpf.text,
+        reserve: holders.reserve.value,
+        terms: holders.terms.value,
+        beneficiariesAnswer: holders.beneficiariesAnswer.value,
+        ages: holders.ages.value,
+        phone: holders.phone.text,
+      }),
     [holders],
   );
   const flow = useActivationFlow(CONCIERGE, buildForm);
@@ -77,9 +74,9 @@ export function ConciergeActivationFlow() {
         state={holders.beneficiaries}
         isLoading={loading}
         onContinue={(entries, answer) => {
-          const { has, ages } = beneficiariesAnswer(answer, entries);
+          const { ages } = beneficiariesAnswer(answer, entries);
           if (answer === 0) Keyboard.dismiss();
-          holders.hasBeneficiaries.setValue(has);
+          holders.beneficiariesAnswer.setValue(answer);
           holders.ages.setValue(ages);
           handleSubmit('beneficiaries_request');
         }}

@@ -7,12 +7,13 @@ import { benefitDocumentUrl, DATA_SHARING_TERMS_PATH } from '../../utils/benefit
 import { ACTIVATION_WHATSAPP_SUBTITLE } from '../concierge/concierge_activation_flow';
 import { CpfScreen } from '../steps/cpf_screen';
 import { useActivationFlow, type ActivationProduct } from './activation_flow';
+import { activationForm } from './activation_forms';
 import { SimulationFlowWrapper } from './simulation_flow_wrapper';
 
 /** The education and health activations: CPF with the terms, then WhatsApp. */
 export function TwoStepActivationFlow({ product, title }: { product: ActivationProduct; title: string }) {
   const [holders] = useState(() => ({ cpf: new TextEditingController(), terms: new CheckboxController(), phone: new TextEditingController() }));
-  const buildForm = useCallback(() => ({ cpf: holders.cpf.text, terms_and_conditions: holders.terms.value, phone: holders.phone.text }), [holders]);
+  const buildForm = useCallback(() => activationForm('discounts', { cpf: holders.cpf.text, terms: holders.terms.value, phone: holders.phone.text }), [holders]);
   const flow = useActivationFlow(product, buildForm);
   const { pageController, handleSubmit, loading } = flow;
   const simulationSteps = useMemo(

@@ -9,7 +9,8 @@ import { WhatsappStepWidget } from '../../../../common/widgets/steps/whatsapp_st
 import { TextEditingController } from '../../../../common/widgets/text_editing_controller';
 import { ValueNotifier } from '../../../../common/widgets/value_notifier';
 import { benefitDocumentUrl, INSURANCE_TERMS_PATH } from '../../utils/benefit_documents';
-import { ACTIVATION_WHATSAPP_SUBTITLE, beneficiariesAnswer } from '../concierge/concierge_activation_flow';
+import { ACTIVATION_WHATSAPP_SUBTITLE } from '../concierge/concierge_activation_flow';
+import { activationForm, beneficiariesAnswer } from '../flow/activation_forms';
 import { useActivationFlow, type ActivationProduct } from '../flow/activation_flow';
 import { SimulationFlowWrapper } from '../flow/simulation_flow_wrapper';
 import { AgeQtyScreen } from '../steps/age_qty_screen';
@@ -44,7 +45,7 @@ export function InitialProtectionActivationFlow() {
     reserve: new ValueNotifier(''),
     terms: new CheckboxController(),
     awareness: new CheckboxController(),
-    hasBeneficiaries: new ValueNotifier(''),
+    beneficiariesAnswer: new ValueNotifier<number | undefined>(undefined),
     ages: new ValueNotifier<string[]>([]),
     beneficiaries: new AgeQtyState(),
     phone: new TextEditingController(),
@@ -52,16 +53,17 @@ export function InitialProtectionActivationFlow() {
   }));
   useEffect(() => () => holders.beneficiaries.dispose(), [holders]);
   const buildForm = useCallback(
-    () => ({
-      cpf: holders.cpf.text,
-      has_financial_reserve: holders.reserve.value,
-      terms_and_conditions: holders.terms.value,
-      aware_initial_protection_activation: holders.awareness.value,
-      has_beneficiaries: holders.hasBeneficiaries.value,
-      beneficiaries: [...holders.ages.value],
-      phone: holders.phone.text,
-      birthday: holders.birthday.text,
-    }),
+    () =>
+      activationForm('initialProtection', {
+        cpf: holders.cpf.text,
+        reserve: holders.reserve.value,
+        terms: holders.terms.value,
+        awareness: holders.awareness.value,
+        beneficiariesAnswer: holders.beneficiariesAnswer.value,
+        ages: holders.ages.value,
+        phone: holders.phone.text,
+        birthday: holders.birthday.text,
+      }),
     [holders],
   );
   const flow = useActivationFlow(INITIAL_PROTECTION, buildForm);
@@ -108,9 +110,9 @@ export function InitialProtectionActivationFlow() {
         state={holders.beneficiaries}
         isLoading={loading}
         onContinue={(entries, answer) => {
-          const { has, ages } = beneficiariesAnswer(answer, entries);
+          const { ages } = beneficiariesAnswer(answer, entries);
           if (answer === 0) Keyboard.dismiss();
-          holders.hasBeneficiaries.setValue(has);
+          holders.beneficiariesAnswer.setValue(answer);
           holders.ages.setValue(ages);
           handleSubmit('beneficiaries_request');
         }}
