@@ -41,7 +41,7 @@ export function InvoiceBottomSheetConfirm({ nfe }: { nfe: NfeDataController }) {
   return (
     <Animated.View
       pointerEvents={open ? 'auto' : 'none'}
-      style={[styles.panel, { height, backgroundColor: color.neutral1, shadowColor: color.neutral11 }]}
+      style={[styles.panel, { height, backgroundColor: color.neutral1, shadowColor: color.neutral11, borderColor: color.neutral4 }]}
       testID="invoice-confirm-panel"
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
+    borderTopWidth: 1,
     shadowOffset: { width: 0, height: -4 },
     shadowOpacity: 0.12,
     shadowRadius: 16,
