@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native-paper';
 
 import { installFakes, type InstalledFakes } from '../../../../test/fakes/install_fakes';
@@ -12,9 +12,12 @@ import { Uf } from '../models/uf';
 import { LocalityService } from '../service/locality/locality_service';
 import { InsuranceHealthSimulationFlow } from './insurance_health_simulation_flow';
 
-let received: HealthPlanAnswers | undefined;
+const received: { answers?: HealthPlanAnswers } = {};
 function Quote() {
-  received = useRouteExtra<HealthPlanAnswers>();
+  const answers = useRouteExtra<HealthPlanAnswers>();
+  useEffect(() => {
+    received.answers = answers;
+  }, [answers]);
   return <Text>Cotação</Text>;
 }
 
@@ -67,7 +70,7 @@ describe('InsuranceHealthSimulationFlow', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('whatsapp-input'), '11987654321'));
     await press('Continuar');
     expect(screen.getByText('Cotação')).toBeTruthy();
-    expect(received!.toMap()).toEqual({ age: '30', lifes: [], state: 'São Paulo', city: 'São Paulo', stateCode: 35, phone: '(11) 98765-4321' });
+    expect(received.answers!.toMap()).toEqual({ age: '30', lifes: [], state: 'São Paulo', city: 'São Paulo', stateCode: 35, phone: '(11) 98765-4321' });
     const pages = ['birth_date_request', 'state_and_city_request', 'beneficiaries_request', 'whatsapp_request'];
     expect(fakes.analytics.events).toEqual(pages.map((page) => ({ name: 'health_simulation_step_page_view', params: { page_name: page } })));
     expect(fakes.sessionRecording.eventNames()).toEqual(pages.map(() => 'health_simulation_step_page_view'));
