@@ -43,6 +43,10 @@ function digits(text: unknown): string {
   return typeof text === 'string' ? text.replace(/\D/g, '') : '';
 }
 
+function maskedCnpj(cnpj: string): string {
+  return digits(cnpj).replace(/^(\d{2})(\d{3})(\d{3})(\d{4})(\d{2})$/, '$1.$2.$3/$4-$5');
+}
+
 function formatMoney(amount: number): string {
   return amount.toFixed(2).replace('.', ',');
 }
@@ -65,12 +69,12 @@ export function storeDasPdf(ctx: Pick<SandboxContext, 'services' | 'baseUrl'>, g
   dasFilesOf(ctx).files.set(
     token,
     simplePdf(title, [
-      'Documento de Arrecadacao do Simples Nacional',
-      `CNPJ: ${guide.cnpj}`,
-      `Periodo de apuracao: ${String(guide.month).padStart(2, '0')}/${guide.year}`,
+      'Documento de Arrecadação do Simples Nacional',
+      `CNPJ: ${maskedCnpj(guide.cnpj)}`,
+      `Período de apuração: ${String(guide.month).padStart(2, '0')}/${guide.year}`,
       `Vencimento: ${guide.dueDate}`,
       `Valor: R$ ${formatMoney(guide.amount)}`,
-      `Linha digitavel: ${guide.barcode}`,
+      `Linha digitável: ${guide.barcode}`,
     ]),
   );
   return `${ctx.baseUrl()}/sandbox/das/files/${token}.pdf`;
