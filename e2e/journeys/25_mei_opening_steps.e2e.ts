@@ -1,61 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { SEED_PASSWORD, SEED_USERS } from '../../sandbox/seed_identities';
 import { closeBrowser, openPhonePage, screenshot } from '../browser';
+import { isChecked, MAIN_ACTIVITY, openMeiFromTab, PF, pressContinue, SECONDARY_ACTIVITIES, signInAsPf, waitForPath } from '../mei_opening';
 import { typeInto } from '../type_into';
 
 after(closeBrowser);
 
-const USER = SEED_USERS.pf;
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((expected) => window.location.pathname === expected, path, { timeout: 30_000 });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await waitForPath(page, '/login');
-  await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
-  await typeInto(page, 'Qual seu email?', USER.email);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await typeInto(page, 'Informe sua senha', SEED_PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await waitForPath(page, '/home');
-  await page.getByText(`Boas-vindas, ${USER.userName}`).waitFor({ timeout: 15_000 });
-}
-
-/** Presses the step's main button once it is enabled and has grown into view. */
-async function pressContinue(page: Page, name = 'Continuar'): Promise<void> {
-  await page.waitForFunction(
-    (label) =>
-      [...document.querySelectorAll('[role="button"]')].some(
-        (el) => el.getAttribute('aria-label') === label && el.getAttribute('aria-disabled') !== 'true' && el.getBoundingClientRect().height > 30,
-      ),
-    name,
-    { timeout: 15_000 },
-  );
-  await page.getByRole('button', { name, exact: true }).click();
-}
-
-async function isChecked(page: Page, label: string): Promise<boolean> {
-  const box = page.getByRole('radio', { name: label, exact: true });
-  await box.waitFor();
-  const attributes = await box.evaluate((element) => [element.getAttribute('aria-checked'), element.getAttribute('aria-selected')]);
-  return attributes.includes('true');
-}
-
-async function openMeiFromTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Meu CNPJ' }).click();
-  await waitForPath(page, '/my-company/home');
-  await page.getByText('Abrir MEI', { exact: true }).click();
-  await waitForPath(page, '/mei-creation/on-going');
-  await page.getByText('Acesso gov', { exact: true }).waitFor({ timeout: 20_000 });
-}
-
-const MAIN = '9602-5/02 - Esteticista independente';
-const SECONDARY = ['7420-0/01 - Fotógrafo(a) independente', '9602-5/01 - Manicure independente'];
+const USER = PF;
+const signIn = signInAsPf;
+const MAIN = MAIN_ACTIVITY;
+const SECONDARY = SECONDARY_ACTIVITIES;
 
 test('pf opens the MEI opening from the tab and answers steps 1 to 7', async () => {
   const { page, consoleErrors } = await openPhonePage('/login');

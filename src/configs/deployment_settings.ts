@@ -169,6 +169,22 @@ export const AppSettings = {
   get contentDeliveryHost(): string {
     return settingOrStandIn('contentDeliveryHost', process.env.EXPO_PUBLIC_CONTENT_DELIVERY_HOST, SANDBOX_URL).replace(/\/+$/, '');
   },
+  /** The issuer-account set-up video (MP4 on the maker's content-delivery host). */
+  get setupVideoUrl(): string {
+    return settingOrStandIn('setupVideoUrl', process.env.EXPO_PUBLIC_SETUP_VIDEO_URL, `${SANDBOX_URL}/videos/setup_intro.mp4`);
+  },
+  /** The video on creating an issuer-portal account (MP4). */
+  get howToCreateAccountVideoUrl(): string {
+    return settingOrStandIn('howToCreateAccountVideoUrl', process.env.EXPO_PUBLIC_HOW_TO_CREATE_ACCOUNT_VIDEO_URL, `${SANDBOX_URL}/videos/how_to_create_account.mp4`);
+  },
+  /** Support WhatsApp of the account-creation help (digits, with the country code). */
+  get accountCreationWhatsapp(): string {
+    return settingOrStandIn('accountCreationWhatsapp', process.env.EXPO_PUBLIC_ACCOUNT_CREATION_WHATSAPP, '5511940028944');
+  },
+  /** Support WhatsApp of the how-to video (digits, with the country code). */
+  get howToVideoWhatsapp(): string {
+    return settingOrStandIn('howToVideoWhatsapp', process.env.EXPO_PUBLIC_HOW_TO_VIDEO_WHATSAPP, '5511940028955');
+  },
   /** Scheme and host of the national NFS-e issuer portal (its login page is "/EmissorNacional/Login"); the stand-in serves a page. */
   get issuerPortalHost(): string {
     return settingOrStandIn('issuerPortalHost', process.env.EXPO_PUBLIC_ISSUER_PORTAL_HOST, SANDBOX_URL).replace(/\/+$/, '');
