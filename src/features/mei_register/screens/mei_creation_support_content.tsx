@@ -5,12 +5,19 @@ import { Text } from 'react-native-paper';
 import { useColor } from '../../../common/extension/theme';
 import { asap } from '../../../theme/typography';
 import { openTermsPage } from '../widgets/external_pages';
+import { BirthdayStep } from './steps/birthday_step';
+import { CompanyAddressStep } from './steps/company_address_step';
 import { GovAccessStep } from './steps/gov_access_step';
+import { LastVerificationStep } from './steps/last_verification_step';
 import { PrincipalActivityStep } from './steps/principal_activity_step';
+import { RGStep } from './steps/rg_step';
 import { SecundaryActivityStep } from './steps/secundary_activity_step';
+import { WhatsappStep } from './steps/whatsapp_step';
 import { WorkTypeStep } from './steps/work_type_step';
 import { MaritalStatusStep } from './steps/marital_status_step';
+import { MothersNameStep } from './steps/mothers_name_step';
 import { NacionalityStep } from './steps/nacionality_step';
+import { PersonalAddressStep } from './steps/personal_address_step';
 import { SocialCapitalStep } from './steps/social_capital_step';
 
 type Span = string | { bold: string } | { link: string };
@@ -75,10 +82,30 @@ const HELP: ReadonlyMap<unknown, { title: string; spans?: readonly Span[] }> = n
       spans: ['Forma de atuação refere-se às maneiras pelas quais as atividades serão exercidas.\n\n', 'Você pode escolher mais de uma forma de atuação.'],
     },
   ],
+  [PersonalAddressStep, { title: 'Sobre endereço pessoal', spans: ['Informe o seu endereço residencial, que é onde você mora.'] }],
+  [
+    CompanyAddressStep,
+    {
+      title: 'Sobre endereço do MEI',
+      spans: [
+        'Informe o endereço onde sua empresa realizará suas atividades.\n\n',
+        'Se você não tiver local específico, pode usar o seu endereço residencial ou buscar o serviço de um ',
+        { link: 'Escritório Virtual.' },
+      ],
+    },
+  ],
 ]);
 
 /** Steps whose help title is empty (the help icon is hidden there). */
-const WITHOUT_HELP: ReadonlySet<unknown> = new Set<unknown>([NacionalityStep, MaritalStatusStep]);
+const WITHOUT_HELP: ReadonlySet<unknown> = new Set<unknown>([
+  NacionalityStep,
+  MaritalStatusStep,
+  BirthdayStep,
+  RGStep,
+  MothersNameStep,
+  WhatsappStep,
+  LastVerificationStep,
+]);
 
 export class NotImplementedError extends Error {
   constructor(message: string) {

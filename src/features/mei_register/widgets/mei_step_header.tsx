@@ -13,16 +13,22 @@ export interface MeiStepHeaderProps {
   /** MaterialCommunityIcons name, used when no `picture` is given. */
   icon?: string;
   titleSize?: number;
+  /** A drawn 40 by 40 badge of its own, used instead of the grey circle. */
+  badge?: React.ComponentType<SvgProps>;
 }
 
 /** The top of a MEI opening step: the icon in a light grey circle, then the question. */
-export function MeiStepHeader({ title, picture: Picture, icon, titleSize = 18 }: MeiStepHeaderProps) {
+export function MeiStepHeader({ title, picture: Picture, icon, titleSize = 18, badge: Badge }: MeiStepHeaderProps) {
   const color = useColor();
   return (
     <View style={styles.header}>
-      <View style={[styles.circle, { backgroundColor: color.neutral3 }]}>
-        {Picture ? <Picture width={24} height={24} color={color.primary4} /> : icon ? <Icon source={icon} size={24} color={color.primary4} /> : null}
-      </View>
+      {Badge ? (
+        <Badge width={40} height={40} />
+      ) : (
+        <View style={[styles.circle, { backgroundColor: color.neutral3 }]}>
+          {Picture ? <Picture width={24} height={24} color={color.primary4} /> : icon ? <Icon source={icon} size={24} color={color.primary4} /> : null}
+        </View>
+      )}
       <View style={styles.gap16} />
       <Text accessibilityRole="header" style={[asap(titleSize, 700, { lineHeight: Math.round(titleSize * 1.3) }), { color: color.neutral11 }]}>
         {title}
