@@ -6,7 +6,9 @@
  * a user's portal state for the journeys.
  */
 import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
+import { join } from 'node:path';
 
 import { isValidCnpj } from '../../src/common/utils/validators';
 import type { RouteModule, SandboxContext } from '../context';
@@ -24,6 +26,7 @@ import {
 } from '../seed_invoices';
 import { simplePdf } from './simple_pdf';
 
+const VIDEOS = new Set(['setup_intro.mp4', 'how_to_create_account.mp4']);
 const RECURRENCES = new Set(['Apenas 1 vez', 'Todo mês', 'Toda semana', 'A cada duas semanas']);
 const SENT_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
@@ -242,6 +245,26 @@ export const invoiceRoutes: RouteModule = (ctx) => {
     ]);
     res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': String(pdf.length) });
     res.end(pdf);
+  });
+
+  // The set-up videos (short clips made for the project), with byte ranges as video players ask.
+  router.get('/videos/:name', (req, res) => {
+    const name = req.params.name ?? '';
+    if (!VIDEOS.has(name)) return sendJson(res, 404, { message: 'Not found' });
+    const body = readFileSync(join(__dirname, '..', 'assets', name));
+    const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+    if (range && (range[1] || range[2])) {
+      const start = range[1] ? Number(range[1]) : Math.max(0, body.length - Number(range[2]));
+      const end = range[1] && range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
+      if (start > end || start >= body.length) {
+        res.writeHead(416, { 'Content-Range': `bytes */${body.length}` });
+        return res.end();
+      }
+      res.writeHead(206, { 'Content-Type': 'video/mp4', 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${body.length}`, 'Content-Length': String(end - start + 1) });
+      return res.end(body.subarray(start, end + 1));
+    }
+    res.writeHead(200, { 'Content-Type': 'video/mp4', 'Accept-Ranges': 'bytes', 'Content-Length': String(body.length) });
+    return res.end(body);
   });
 
   // The issuer portal's login page, for the app's links in sandbox mode.
