@@ -258,13 +258,15 @@ export const invoiceRoutes: RouteModule = (ctx) => {
       const end = range[1] && range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
       if (start > end || start >= body.length) {
         res.writeHead(416, { 'Content-Range': `bytes */${body.length}` });
-        return res.end();
+        res.end();
+        return;
       }
       res.writeHead(206, { 'Content-Type': 'video/mp4', 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${body.length}`, 'Content-Length': String(end - start + 1) });
-      return res.end(body.subarray(start, end + 1));
+      res.end(body.subarray(start, end + 1));
+      return;
     }
     res.writeHead(200, { 'Content-Type': 'video/mp4', 'Accept-Ranges': 'bytes', 'Content-Length': String(body.length) });
-    return res.end(body);
+    res.end(body);
   });
 
   // The issuer portal's login page, for the app's links in sandbox mode.
