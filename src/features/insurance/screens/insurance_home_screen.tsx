@@ -7,7 +7,7 @@ import { SharedPreferencesKeys } from '../../../common/constants/shared_preferen
 import { useController } from '../../../common/controller/use_controller';
 import { useColor } from '../../../common/extension/theme';
 import { locator } from '../../../common/injector/service_locator';
-import { appRouter } from '../../../common/router/app_router';
+import { useSinglePush } from '../../../common/router/use_single_navigation';
 import { useMounted } from '../../../common/utils/use_mounted';
 import { AppBarWithBrandDot } from '../../../common/widgets/app_bar_with_brand_dot';
 import { ButtonSize, ButtonWidget } from '../../../common/widgets/button_widget';
@@ -39,10 +39,6 @@ function sendAnalyticsClickCard(cardName: string): void {
   sendAnalytics('click_home_insurance_screen_active_products', { card_name: cardName });
 }
 
-function onSimulate(): void {
-  sendAnalytics('click_home_insurance_simulation');
-  void appRouter.push('/insurance/insurance-landing-screen');
-}
 
 /** "/insurance/insurance-home", the "Seguros" tab: a quote simulation and the products, badged when active. */
 export function InsuranceHomeScreen() {
@@ -52,6 +48,11 @@ export function InsuranceHomeScreen() {
   const home = useController(homeService);
   const [storagedActiveProducts, setStoraged] = useState<readonly string[]>([]);
   const mounted = useMounted();
+  const push = useSinglePush();
+  const onSimulate = () => {
+    sendAnalytics('click_home_insurance_simulation');
+    push('/insurance/insurance-landing-screen');
+  };
 
   useEffect(() => {
     const getStoragedActiveProducts = async () => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { useColor } from '../../../common/extension/theme';
-import { appRouter } from '../../../common/router/app_router';
+import { useSinglePush } from '../../../common/router/use_single_navigation';
 import { asap } from '../../../theme/typography';
 import { LandingWrapper } from '../widgets/landing_screen_wrapper/landing_wrapper';
 
@@ -23,6 +23,7 @@ export function Item({ title, icon }: { title: string; icon: string }) {
 
 /** "/insurance/insurance-landing-screen": the quote service. */
 export function InsuranceLadingScreen() {
+  const push = useSinglePush();
   return (
     <LandingWrapper
       title="Seguros e plano de saúde"
@@ -31,7 +32,7 @@ export function InsuranceLadingScreen() {
       description="Cobertura para o PJ e sua família. 100% online, sem burocracia, sem dor de cabeça e com até 20% de cashback"
       image={IMAGE}
       buttonText="Simular"
-      onTap={() => void appRouter.push('/insurance/choose-simulation')}
+      onTap={() => push('/insurance/choose-simulation')}
     >
       <View style={styles.gap40} />
       <Item title="Planos de saúde" icon="hospital-box-outline" />
