@@ -1,6 +1,7 @@
 import type { RouteModule } from './context';
 import { aiFlowRoutes } from './routes/ai_flow';
 import { authApiRoutes } from './routes/auth_api';
+import { companyDocumentRoutes } from './routes/company_documents';
 import { companyLookupRoutes } from './routes/company_lookup';
 import { dasRoutes } from './routes/das';
 import { evRoutes } from './routes/ev';
@@ -16,4 +17,4 @@ import { pushTokenRoutes } from './routes/push_tokens';
 import { supportChatRoutes } from './routes/support_chat';
 
 /** Every route module of the stand-in; each feature adds its own file under routes/. */
-export const routeModules: RouteModule[] = [healthRoutes, authApiRoutes, faqRoutes, supportChatRoutes, homeBffRoutes, aiFlowRoutes, companyLookupRoutes, myCompanyRoutes, dasRoutes, invoiceRoutes, insuranceRoutes, mediaRoutes, evRoutes, meiRegisterRoutes, pushTokenRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, authApiRoutes, faqRoutes, supportChatRoutes, homeBffRoutes, aiFlowRoutes, companyLookupRoutes, myCompanyRoutes, dasRoutes, companyDocumentRoutes, invoiceRoutes, insuranceRoutes, mediaRoutes, evRoutes, meiRegisterRoutes, pushTokenRoutes];

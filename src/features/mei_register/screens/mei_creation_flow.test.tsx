@@ -7,7 +7,14 @@ import { FirebaseSession } from '../../auth/models/firebase_session';
 import { MaritalStatus, MEIOpeningModel } from '../models/mei_opening_model';
 import { MeiCreationProccessScreen } from './mei_creation_proccess_screen';
 import { MEICreationSupportContent } from './mei_creation_support_content';
+import { BirthdayStep } from './steps/birthday_step';
+import { CompanyAddressStep } from './steps/company_address_step';
 import { GovAccessStep } from './steps/gov_access_step';
+import { LastVerificationStep } from './steps/last_verification_step';
+import { MothersNameStep } from './steps/mothers_name_step';
+import { PersonalAddressStep } from './steps/personal_address_step';
+import { RGStep } from './steps/rg_step';
+import { WhatsappStep } from './steps/whatsapp_step';
 import { MaritalStatusStep } from './steps/marital_status_step';
 import { NacionalityStep } from './steps/nacionality_step';
 import { PrincipalActivityStep } from './steps/principal_activity_step';
@@ -252,6 +259,13 @@ describe('MEICreationSupportContent', () => {
     [WorkTypeStep, 'Sobre a forma de atuação', true],
     [NacionalityStep, '', false],
     [MaritalStatusStep, '', false],
+    [BirthdayStep, '', false],
+    [RGStep, '', false],
+    [MothersNameStep, '', false],
+    [PersonalAddressStep, 'Sobre endereço pessoal', true],
+    [CompanyAddressStep, 'Sobre endereço do MEI', true],
+    [WhatsappStep, '', false],
+    [LastVerificationStep, '', false],
   ])('%p has the title "%s"', (type, title, hasContent) => {
     expect(MEICreationSupportContent.getTitleByPageType(type)).toBe(title);
     expect(MEICreationSupportContent.getContentByPageType(type) !== undefined).toBe(hasContent);
