@@ -38,6 +38,19 @@ export function isAcceptedBirthday(text: string, now: Date = new Date()): boolea
   }
 }
 
+/**
+ * The birth-date step's submit: an accepted age is submitted and the pager moves on; any other
+ * opens the unauthorised sheet and keeps the page (true), sending nothing.
+ */
+export function submitBirthday(date: string, submit: (pageName: string) => void, now: Date = new Date()): boolean {
+  if (!isAcceptedBirthday(date, now)) {
+    showUnauthorizedBottomSheet();
+    return true;
+  }
+  submit('birthday_request');
+  return false;
+}
+
 /** "/insurance/initial-protection-simulation-screen": CPF, terms and awareness, birth date, reserve, beneficiaries, WhatsApp. */
 export function InitialProtectionActivationFlow() {
   const [holders] = useState(() => ({
@@ -88,14 +101,7 @@ export function InitialProtectionActivationFlow() {
         loading={loading}
         preventNextPage={false}
         dateController={holders.birthday}
-        onContinue={(date) => {
-          if (!isAcceptedBirthday(date)) {
-            showUnauthorizedBottomSheet();
-            return true;
-          }
-          handleSubmit('birthday_request');
-          return false;
-        }}
+        onContinue={(date) => submitBirthday(date, handleSubmit)}
       />,
       <LevelOfFinancialReserveRequestStepPage
         key="reserve"
