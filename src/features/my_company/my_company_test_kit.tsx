@@ -43,7 +43,7 @@ export class FakeCompanyHttp implements HttpClient {
     const company = this.companies.get(digits);
     return company ? new HttpResponse(HttpStatus.ok, company) : new HttpResponse(HttpStatus.notFound, { message: 'CNPJ não encontrado' });
   });
-  post = jest.fn(async () => new HttpResponse(HttpStatus.badRequest));
+  post = jest.fn(async (_url: string, _body: unknown, _options?: unknown): Promise<HttpResponse> => new HttpResponse(HttpStatus.badRequest));
   put = jest.fn(async () => new HttpResponse(HttpStatus.badRequest));
   patch = jest.fn(async () => new HttpResponse(HttpStatus.badRequest));
   delete = jest.fn(async () => new HttpResponse(HttpStatus.badRequest));
