@@ -35,9 +35,12 @@ interface CollectionCase {
   otherValue: string;
   ownerField: string;
   doc: (owner: string) => DocumentData;
+  /** Document ids of the two documents (default "own" and "other"; "users" are keyed by e-mail). */
+  ids?: [string, string];
 }
 
 const collections: CollectionCase[] = [
+  { collection: 'users', ownerField: 'email', ownValue: mei.email, otherValue: other.email, doc: (email) => ({ email, userName: 'X' }), ids: [mei.email, other.email] },
   { collection: 'invoices', ownerField: 'email', ownValue: mei.email, otherValue: other.email, doc: (email) => ({ email, status: 'authorized', value: 10 }) },
   { collection: 'contractors', ownerField: 'user', ownValue: mei.email, otherValue: other.email, doc: (user) => ({ user, contractorCnpj: '11.222.333/0001-81', contractorName: 'X', contractorNickname: '' }) },
   { collection: 'das', ownerField: 'email', ownValue: mei.email, otherValue: other.email, doc: (email) => ({ email, status: 'pending', amount: 75.9, month: 1, year: 2026 }) },
@@ -60,33 +63,33 @@ function watchOnce(db: SandboxDocumentDatabase, spec: QuerySpec): Promise<{ ids?
   });
 }
 
-describe.each(collections)('document rules of "$collection"', ({ collection, ownerField, ownValue, otherValue, doc }) => {
+describe.each(collections)('document rules of "$collection"', ({ collection, ownerField, ownValue, otherValue, doc, ids: [own, another] = ['own', 'other'] }) => {
   let db: SandboxDocumentDatabase;
   beforeAll(async () => {
     db = await as('mei');
-    documentsOf(sandbox.context).set(collection, 'own', doc(ownValue));
-    documentsOf(sandbox.context).set(collection, 'other', doc(otherValue));
+    documentsOf(sandbox.context).set(collection, own, doc(ownValue));
+    documentsOf(sandbox.context).set(collection, another, doc(otherValue));
   });
 
   it('reads the own document by get, query and live query', async () => {
-    expect((await db.get(collection, 'own')).data()).toMatchObject({ [ownerField]: ownValue });
+    expect((await db.get(collection, own)).data()).toMatchObject({ [ownerField]: ownValue });
     // Seeded documents of the same owner may come along; another owner's never does.
     const ids = (await db.query({ collection, where: [eq(ownerField, ownValue)] })).docs.map((d) => d.id);
-    expect(ids).toContain('own');
-    expect(ids).not.toContain('other');
+    expect(ids).toContain(own);
+    expect(ids).not.toContain(another);
     const live = await watchOnce(db, { collection, where: [eq(ownerField, ownValue)] });
-    expect(live.ids).toContain('own');
-    expect(live.ids).not.toContain('other');
+    expect(live.ids).toContain(own);
+    expect(live.ids).not.toContain(another);
   });
 
   it.each([
-    ['get', () => db.get(collection, 'other')],
+    ['get', () => db.get(collection, another)],
     ['query', () => db.query({ collection, where: [eq(ownerField, otherValue)] })],
     ['unfiltered query', () => db.query({ collection })],
     ['query on another field only', () => db.query({ collection, where: [eq('status', 'pending')] })],
-    ['update', () => db.update(collection, 'other', { status: 'paid', markedAsPaid: true })],
-    ['set over it', () => db.set(collection, 'other', doc(ownValue))],
-    ['delete', () => db.delete(collection, 'other')],
+    ['update', () => db.update(collection, another, { status: 'paid', markedAsPaid: true })],
+    ['set over it', () => db.set(collection, another, doc(ownValue))],
+    ['delete', () => db.delete(collection, another)],
   ])("refuses another user's document: %s", async (_name, run) => {
     await expect(run()).rejects.toMatchObject({ code: 'permission-denied' });
   });
@@ -100,7 +103,7 @@ describe.each(collections)('document rules of "$collection"', ({ collection, own
   });
 
   it('leaves the other user\'s document as it was', () => {
-    expect(documentsOf(sandbox.context).get(collection, 'other')?.data).toEqual(doc(otherValue));
+    expect(documentsOf(sandbox.context).get(collection, another)?.data).toEqual(doc(otherValue));
   });
 });
 
