@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { Debouncer } from '../../../common/utils/debouncer';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
+import { useListenable } from '../../../common/widgets/value_notifier';
 import { BrazilianMEIAddressModel, type MEIAddressModel } from '../models/mei_address_model';
 import type { MEIOpeningModel } from '../models/mei_opening_model';
 import type { MEICreationService } from '../service/mei_creation_service';
@@ -89,6 +90,14 @@ export function useAddressStep(service: MEICreationService, isPersonal: boolean)
   const [debouncer] = useState(() => new Debouncer());
   const latest = useRef(0);
   const active = useRef(true);
+  // Every field but the CEP rebuilds the step (the address abroad only in the personal step).
+  useListenable(controllers.street);
+  useListenable(controllers.number);
+  useListenable(controllers.complement);
+  useListenable(controllers.neighborhood);
+  useListenable(controllers.city);
+  useListenable(controllers.state);
+  useListenable(isPersonal ? controllers.abroad : controllers.street);
 
   useEffect(() => {
     active.current = true;

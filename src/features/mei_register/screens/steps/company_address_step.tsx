@@ -17,12 +17,6 @@ export function CompanyAddressStep({ pageController }: { pageController: PageCon
   const { controllers: c, stored, onChangeCEP, lookUp, finish } = useAddressStep(service, false);
   const [sameAddress] = useState(() => new CheckboxController(false));
   useListenable(sameAddress);
-  useListenable(c.street);
-  useListenable(c.number);
-  useListenable(c.complement);
-  useListenable(c.neighborhood);
-  useListenable(c.city);
-  useListenable(c.state);
   useStepEvent('company_address_step');
 
   useEffect(() => {

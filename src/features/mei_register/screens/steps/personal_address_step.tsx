@@ -17,14 +17,6 @@ export function PersonalAddressStep({ pageController }: { pageController: PageCo
   const { controllers: c, stored, onChangeCEP, finish } = useAddressStep(service, true);
   const [abroad] = useState(() => new CheckboxController(false));
   useListenable(abroad);
-  // Every field but the CEP rebuilds the step.
-  useListenable(c.street);
-  useListenable(c.number);
-  useListenable(c.complement);
-  useListenable(c.neighborhood);
-  useListenable(c.city);
-  useListenable(c.state);
-  useListenable(c.abroad);
   useStepEvent('personal_address_step');
 
   const brazilian = stored instanceof BrazilianMEIAddressModel ? stored : undefined;

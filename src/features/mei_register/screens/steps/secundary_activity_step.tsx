@@ -1,17 +1,15 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import ContactCardIcon from '../../../../../assets/icons/contact_card.svg';
 import { ListNotifier } from '../../../../common/models/list_notifier';
 import { Toast, ToastType } from '../../../../common/services/toast_notification_service';
-import { LoadingDotsWidget } from '../../../../common/widgets/loading_dots_widget';
 import { showModalSheet } from '../../../../common/widgets/modal_sheet';
 import { MultipleOptionsBottomSheetWidget } from '../../../../common/widgets/multiple_options_bottom_sheet_widget';
 import type { PageController } from '../../../../common/widgets/step_pager/page_controller';
 import { PageViewStep } from '../../../../common/widgets/step_pager/page_view_step';
 import { SensitiveView } from '../../../../common/widgets/sensitive_view';
 import { useListenable } from '../../../../common/widgets/value_notifier';
-import { ActivitiesFailed } from '../../widgets/activities_failed';
+import { ActivityListBody } from '../../widgets/activities_failed';
 import { ActivityChip, AddActivityBox } from '../../widgets/activity_chip';
 import { MeiStepHeader, MeiStepText } from '../../widgets/mei_step_header';
 import { useActivityList } from '../../widgets/use_activity_list';
@@ -63,25 +61,9 @@ export function SecundaryActivityStep({ pageController }: { pageController: Page
           <ActivityChip key={activity} text={activity} onRemove={() => activitiesController.remove(activity)} />
         ))}
       </SensitiveView>
-      {activities.loading ? (
-        <View style={styles.loading} testID="mei-activities-loading">
-          <LoadingDotsWidget />
-        </View>
-      ) : (
-        <>
-          <AddActivityBox onPress={add} />
-          {activities.failed ? (
-            <View style={styles.failed}>
-              <ActivitiesFailed onRetry={activities.retry} />
-            </View>
-          ) : null}
-        </>
-      )}
+      <ActivityListBody activities={activities}>
+        <AddActivityBox onPress={add} />
+      </ActivityListBody>
     </PageViewStep>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { alignItems: 'center', paddingVertical: 24 },
-  failed: { marginTop: 16 },
-});
