@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 
 import { buildLocation, matchLocation, type MatchedLocation } from './path_matcher';
 import type { AppRoute } from './route_types';
@@ -218,8 +218,11 @@ export class AppRouter {
     if (!navigatorKey.isReady()) throw new Error('AppRouter: the root navigator is not ready yet');
     const routes = change(this.currentStack().map(({ key, name, params }) => ({ key, name, params })));
     for (const route of routes) this.knownKeys.add(route.key);
-    const state: PartialState<NavigationState> = { index: routes.length - 1, routes } as PartialState<NavigationState>;
-    navigatorKey.dispatch(CommonActions.reset(state as unknown as NavigationState));
+    // A whole state of the same stack (its key, names and preloads kept): the web build's history
+    // then sees a push, a pop or a replace and keeps a browser history entry per screen.
+    const root = navigatorKey.getRootState();
+    const state = { ...root, stale: false, index: routes.length - 1, routes } as NavigationState;
+    navigatorKey.dispatch(CommonActions.reset(state));
   }
 }
 

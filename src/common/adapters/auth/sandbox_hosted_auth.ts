@@ -1,4 +1,5 @@
 import { sandboxRequest, jwtClaims, type SandboxAnswer } from '../sandbox/sandbox_http';
+import { tabStorage, type TabStorage } from '../web_storage/tab_storage';
 import { HostedAuthError, type HostedAuth, type HostedUser, type IdTokenResult } from './hosted_auth';
 
 interface AccountRecord {
@@ -15,9 +16,23 @@ interface Session {
   account: AccountRecord;
 }
 
+/** The saved session, or undefined when absent or not of the expected shape. */
+function readSaved(storage: TabStorage | undefined, key: string): Session | undefined {
+  try {
+    const saved = JSON.parse(storage?.getItem(key) ?? 'null') as Partial<Session> | null;
+    const account = saved?.account;
+    if (typeof saved?.idToken !== 'string' || typeof saved.refreshToken !== 'string' || typeof account?.uid !== 'string') return undefined;
+    return { idToken: saved.idToken, refreshToken: saved.refreshToken, expiresAt: 0, account: { ...account, isAnonymous: account.isAnonymous === true } };
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The hosted authentication of the local stand-in ("/sandbox/auth/..."). The session lives in
- * memory for the life of the app (a reload starts signed out). Error codes are the hosted
+ * The hosted authentication of the local stand-in ("/sandbox/auth/..."). The session lives for
+ * the life of the app: on the web, for the tab's life (sessionStorage), so a reload keeps the
+ * user signed in as the device keeps them across restarts; a restored session is renewed at
+ * its first use, and one the stand-in turns down signs out. Error codes are the hosted
  * service's ("invalid-custom-token", "network-request-failed", ...).
  */
 export class SandboxHostedAuth implements HostedAuth {
@@ -26,7 +41,20 @@ export class SandboxHostedAuth implements HostedAuth {
   private readonly listeners = new Set<(user: HostedUser | null) => void>();
   private lastNotifiedUid: string | null = null;
 
-  constructor(private readonly baseUrl: string) {}
+  private readonly storageKey: string;
+
+  constructor(
+    private readonly baseUrl: string,
+    private readonly storage: TabStorage | undefined = tabStorage(),
+  ) {
+    this.storageKey = `vantara.sandboxAuth.${baseUrl}`;
+    const saved = readSaved(storage, this.storageKey);
+    if (saved) {
+      this.session = saved;
+      this.user = new SandboxHostedUser(this, saved.account.uid, saved.account.isAnonymous);
+      this.lastNotifiedUid = saved.account.uid;
+    }
+  }
 
   get currentUser(): HostedUser | null {
     return this.user;
@@ -55,6 +83,7 @@ export class SandboxHostedAuth implements HostedAuth {
     const answer = await this.call('/sandbox/auth/profile', { photoURL }, token);
     const account = answer.body.user as AccountRecord;
     if (this.session) this.session.account = { ...this.session.account, photoURL: account.photoURL };
+    this.save();
   }
 
   async deleteCurrentUser(): Promise<void> {
@@ -72,9 +101,17 @@ export class SandboxHostedAuth implements HostedAuth {
     const session = this.session;
     if (!session) return undefined;
     if (forceRefresh || Date.now() > session.expiresAt - 60_000) {
-      const answer = await this.call('/sandbox/auth/refresh', { refreshToken: session.refreshToken });
+      let answer: SandboxAnswer;
+      try {
+        answer = await this.call('/sandbox/auth/refresh', { refreshToken: session.refreshToken });
+      } catch (error) {
+        // A refresh token the stand-in turns down (one of an earlier run, say) ends the session.
+        if (this.session === session && error instanceof HostedAuthError && error.code !== 'network-request-failed') this.switchTo(null);
+        throw error;
+      }
       if (this.session !== session) return this.session?.idToken;
       this.session = this.sessionOf(answer);
+      this.save();
     }
     return this.session!.idToken;
   }
@@ -108,9 +145,19 @@ export class SandboxHostedAuth implements HostedAuth {
     return this.user!;
   }
 
+  private save(): void {
+    try {
+      if (this.session) this.storage?.setItem(this.storageKey, JSON.stringify(this.session));
+      else this.storage?.removeItem(this.storageKey);
+    } catch {
+      // A full or denied storage only loses the session at the next reload.
+    }
+  }
+
   private switchTo(user: SandboxHostedUser | null, session: Session | null = null): void {
     this.session = session;
     this.user = user;
+    this.save();
     // Like the hosted service, listeners hear of a change of user only, not of a second
     // sign-in of the same user.
     const uid = user?.uid ?? null;
