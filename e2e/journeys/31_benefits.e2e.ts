@@ -133,6 +133,45 @@ test('mei@ opens the initial protection and its policy', async () => {
   await screenshot(page, '31_initial_protection_policy');
 });
 
+async function pickBirthday(page: Page, digits: string): Promise<void> {
+  await page.getByRole('button', { name: 'Escolher data' }).last().click();
+  await page.getByLabel('Digite a data').click();
+  await typeInto(page, page.getByRole('dialog').getByRole('textbox').last(), digits);
+  await page.getByText('Confirmar', { exact: true }).click();
+  await page.getByText('Escolha a data').waitFor({ state: 'detached' });
+}
+
+test('admin@ activates the initial protection: a minor birth date is refused, an adult one goes on to the policy', async () => {
+  const { page } = await openPhonePage('/login');
+  await signInToInsurance(page, SEED_USERS.admin.email);
+  await page.getByRole('button', { name: 'Proteção inicial' }).click();
+  await page.getByText('Uma proteção essencial para o seu dia a dia,').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, '31_initial_protection_landing');
+  await page.getByRole('button', { name: 'Ative gratuitamente' }).click();
+  await cpfAndTerms(page, SEED_USERS.admin.cpf);
+  assert.equal(await page.getByRole('button', { name: 'Continuar' }).last().isDisabled(), true, 'the awareness tick is needed too');
+  await page.getByRole('checkbox', { name: 'Estou ciente' }).click();
+  await next(page);
+  await page.getByText('Qual sua data de nascimento?').waitFor();
+  await pickBirthday(page, '01012015');
+  await next(page);
+  await page.getByText('Ops, não foi possível ativar seu seguro.').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, '31_initial_protection_refused');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await pickBirthday(page, '15081988');
+  await next(page);
+  await page.getByText('Qual seu nível de reserva financeira?').waitFor();
+  await page.getByText('Não possuo reserva financeira').click();
+  await next(page);
+  await page.getByRole('radio', { name: 'Não' }).click();
+  await next(page);
+  await whatsapp(page, '11933332222');
+  await waitForPath(page, '/insurance/initial-protection-activated-screen');
+  await page.getByRole('button', { name: 'Apólice' }).waitFor({ timeout: 30_000 });
+});
+
 test('a user whose company the stand-in does not know gets the failure toast; a guest gets the previews', async () => {
   const { page } = await openPhonePage('/login');
   await signInToInsurance(page, SEED_USERS.pf.email);

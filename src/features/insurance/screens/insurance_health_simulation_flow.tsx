@@ -1,22 +1,18 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { locator } from '../../../common/injector/service_locator';
 import { useSinglePush } from '../../../common/router/use_single_navigation';
 import { usePageController } from '../../../common/widgets/step_pager/page_controller';
-import { WhatsappStepWidget } from '../../../common/widgets/steps/whatsapp_step';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { HealthPlanAnswers } from '../models/health_plan_answers';
 import { LocalityService } from '../service/locality/locality_service';
 import { sendBoth } from '../utils/insurance_events';
 import { record } from '../utils/record_answers';
 import { SimulationFlowWrapper } from './flow/simulation_flow_wrapper';
-import { AgeQtyScreen } from './steps/age_qty_screen';
+import { simulationBeneficiariesStep, simulationWhatsappStep } from './simulation_steps';
 import { AgeQtyState } from './steps/age_qty_state';
 import { BirthDateScreen } from './steps/birth_date_screen';
 import { SelectStateScreen, SelectStateState } from './steps/select_state_screen';
-
-export const SIMULATION_WHATSAPP_SUBTITLE = 'Informe um número de whatsapp válido. Nosso time entrará em contato para finalizar a solicitação!';
 
 function sendPageViewToAnalytics(pageName: string): void {
   sendBoth('health_simulation_step_page_view', { page_name: pageName });
@@ -58,32 +54,8 @@ export function InsuranceHealthSimulationFlow() {
           record(answers, { stateCode: stateCode });
         }}
       />,
-      <AgeQtyScreen
-        key="beneficiaries"
-        pageController={pageController}
-        state={holders.beneficiaries}
-        onContinue={(entries, answer) => {
-          sendPageViewToAnalytics('beneficiaries_request');
-          if (answer === 1) record(answers, { lifes: [] });
-          else if (entries.every((entry) => entry.text !== '')) {
-            Keyboard.dismiss();
-            record(answers, { lifes: entries.map((entry) => entry.text) });
-          }
-        }}
-      />,
-      <WhatsappStepWidget
-        key="whatsapp"
-        pageController={pageController}
-        subtitle={SIMULATION_WHATSAPP_SUBTITLE}
-        loading={false}
-        preventNextPage={false}
-        phoneController={holders.phone}
-        onContinue={(phone) => {
-          sendPageViewToAnalytics('whatsapp_request');
-          record(answers, { phone: phone });
-          push('/insurance/health-quote', answers);
-        }}
-      />,
+      simulationBeneficiariesStep(pageController, holders.beneficiaries, answers, sendPageViewToAnalytics),
+      simulationWhatsappStep(pageController, holders.phone, answers, sendPageViewToAnalytics, () => push('/insurance/health-quote', answers)),
     ],
     [pageController, holders, answers, push],
   );

@@ -1,11 +1,9 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { useSinglePush } from '../../../common/router/use_single_navigation';
 import { LevelOfFinancialReserveRequestStepPage } from '../../../common/widgets/step_pager/level_of_financial_reserve_request_step_page';
 import { usePageController } from '../../../common/widgets/step_pager/page_controller';
 import { OccupationRequestStepPage } from '../../../common/widgets/steps/occupation_request_step_page';
-import { WhatsappStepWidget } from '../../../common/widgets/steps/whatsapp_step';
 import { WorkModalityRequestStepPage } from '../../../common/widgets/steps/work_modality_request_step_page';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { ValueNotifier } from '../../../common/widgets/value_notifier';
@@ -13,8 +11,7 @@ import { LifePlanAnswers } from '../models/life_plan_answers';
 import { sendBoth } from '../utils/insurance_events';
 import { record } from '../utils/record_answers';
 import { SimulationFlowWrapper } from './flow/simulation_flow_wrapper';
-import { SIMULATION_WHATSAPP_SUBTITLE } from './insurance_health_simulation_flow';
-import { AgeQtyScreen } from './steps/age_qty_screen';
+import { simulationBeneficiariesStep, simulationWhatsappStep } from './simulation_steps';
 import { AgeQtyState } from './steps/age_qty_state';
 import { BirthDateScreen } from './steps/birth_date_screen';
 import { MainConcernScreen, MainConcernState } from './steps/main_concern_screen';
@@ -87,32 +84,8 @@ export function InsuranceLifeSimulationFlow() {
           record(answers, { financialReserve: holders.reserve.value });
         }}
       />,
-      <AgeQtyScreen
-        key="beneficiaries"
-        pageController={pageController}
-        state={holders.beneficiaries}
-        onContinue={(entries, answer) => {
-          sendPageViewToAnalytics('beneficiaries_request');
-          if (answer === 1) record(answers, { lifes: [] });
-          else if (entries.every((entry) => entry.text !== '')) {
-            Keyboard.dismiss();
-            record(answers, { lifes: entries.map((entry) => entry.text) });
-          }
-        }}
-      />,
-      <WhatsappStepWidget
-        key="whatsapp"
-        pageController={pageController}
-        subtitle={SIMULATION_WHATSAPP_SUBTITLE}
-        loading={false}
-        preventNextPage={false}
-        phoneController={holders.phone}
-        onContinue={(phone) => {
-          sendPageViewToAnalytics('whatsapp_request');
-          record(answers, { phone: phone });
-          push('/insurance/life-quote', answers);
-        }}
-      />,
+      simulationBeneficiariesStep(pageController, holders.beneficiaries, answers, sendPageViewToAnalytics),
+      simulationWhatsappStep(pageController, holders.phone, answers, sendPageViewToAnalytics, () => push('/insurance/life-quote', answers)),
     ],
     [pageController, holders, answers, push],
   );

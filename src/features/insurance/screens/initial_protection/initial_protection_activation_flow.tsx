@@ -1,21 +1,16 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { DataHelper } from '../../../../common/utils/data_helper';
 import { CheckboxController } from '../../../../common/widgets/checkbox_widget';
-import { LevelOfFinancialReserveRequestStepPage } from '../../../../common/widgets/step_pager/level_of_financial_reserve_request_step_page';
 import { BirthdayStepWidget } from '../../../../common/widgets/steps/birthday_step';
-import { WhatsappStepWidget } from '../../../../common/widgets/steps/whatsapp_step';
 import { TextEditingController } from '../../../../common/widgets/text_editing_controller';
 import { ValueNotifier } from '../../../../common/widgets/value_notifier';
 import { benefitDocumentUrl, INSURANCE_TERMS_PATH } from '../../utils/benefit_documents';
-import { ACTIVATION_WHATSAPP_SUBTITLE } from '../concierge/concierge_activation_flow';
-import { activationForm, beneficiariesAnswer } from '../flow/activation_forms';
+import { activationForm } from '../flow/activation_forms';
+import { beneficiariesStep, cpfStep, reserveStep, whatsappStep } from '../flow/activation_steps';
 import { useActivationFlow, type ActivationProduct } from '../flow/activation_flow';
 import { SimulationFlowWrapper } from '../flow/simulation_flow_wrapper';
-import { AgeQtyScreen } from '../steps/age_qty_screen';
 import { AgeQtyState } from '../steps/age_qty_state';
-import { CpfScreen } from '../steps/cpf_screen';
 import { showUnauthorizedBottomSheet } from './unauthorized_bottom_sheet';
 
 const INITIAL_PROTECTION: ActivationProduct = {
@@ -82,18 +77,10 @@ export function InitialProtectionActivationFlow() {
   const flow = useActivationFlow(INITIAL_PROTECTION, buildForm);
   const { pageController, handleSubmit, loading } = flow;
 
-  const simulationSteps = useMemo(
-    () => [
-      <CpfScreen
-        key="cpf"
-        pageController={pageController}
-        cpfController={holders.cpf}
-        termsController={holders.terms}
-        awarenessController={holders.awareness}
-        onContinue={() => handleSubmit('cpf_request')}
-        isLoading={loading}
-        termsDocumentUrl={benefitDocumentUrl(INSURANCE_TERMS_PATH)}
-      />,
+  const simulationSteps = useMemo(() => {
+    const context = { pageController, handleSubmit, loading };
+    return [
+      cpfStep(context, holders, benefitDocumentUrl(INSURANCE_TERMS_PATH)),
       <BirthdayStepWidget
         key="birthday"
         pageController={pageController}
@@ -103,38 +90,11 @@ export function InitialProtectionActivationFlow() {
         dateController={holders.birthday}
         onContinue={(date) => submitBirthday(date, handleSubmit)}
       />,
-      <LevelOfFinancialReserveRequestStepPage
-        key="reserve"
-        pageController={pageController}
-        selectedLevel={holders.reserve}
-        loading={loading}
-        onContinue={() => handleSubmit('level_of_financial_reserve_request')}
-      />,
-      <AgeQtyScreen
-        key="beneficiaries"
-        pageController={pageController}
-        state={holders.beneficiaries}
-        isLoading={loading}
-        onContinue={(entries, answer) => {
-          const { ages } = beneficiariesAnswer(answer, entries);
-          if (answer === 0) Keyboard.dismiss();
-          holders.beneficiariesAnswer.setValue(answer);
-          holders.ages.setValue(ages);
-          handleSubmit('beneficiaries_request');
-        }}
-      />,
-      <WhatsappStepWidget
-        key="whatsapp"
-        pageController={pageController}
-        subtitle={ACTIVATION_WHATSAPP_SUBTITLE}
-        loading={loading}
-        preventNextPage
-        phoneController={holders.phone}
-        onContinue={() => handleSubmit('whatsapp_request')}
-      />,
-    ],
-    [pageController, holders, handleSubmit, loading],
-  );
+      reserveStep(context, holders.reserve),
+      beneficiariesStep(context, holders),
+      whatsappStep(context, holders.phone),
+    ];
+  }, [pageController, holders, handleSubmit, loading]);
 
   return (
     <SimulationFlowWrapper
