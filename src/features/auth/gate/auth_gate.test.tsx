@@ -101,6 +101,21 @@ describe('AuthGate on "/"', () => {
     error.mockRestore();
   });
 
+  it('routes on as the gate does when the back control of a screen opened by its address leads to "/"', async () => {
+    await fakes.hostedAuth.signInAnonymously();
+    const view = await renderRoutes([...routes, { path: '/faq/home', screen: stub('Perguntas') }]);
+    await act(async () => undefined);
+    expect(view.router.currentPath).toBe('/home');
+    // Opened by its address: the only screen of the stack.
+    await act(async () => view.router.go('/faq/home'));
+    expect(screen.getByText('Perguntas')).toBeTruthy();
+
+    await act(async () => view.router.popOrGo('/'));
+    await act(async () => undefined);
+    expect(view.router.currentPath).toBe('/home');
+    expect(screen.getByText('Início')).toBeTruthy();
+  });
+
   describe('with the splash', () => {
     beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
     afterEach(() => jest.useRealTimers());
