@@ -1,7 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { SandboxContext } from './context';
 import { documentsOf, Timestamp } from './documents_store';
 import { whenListening } from './listening';
+import { listCompanyDocument, storeCompanyFile } from './routes/company_documents';
 import { dasBarcode, storeDasPdf } from './routes/das';
+import { simplePdf } from './routes/simple_pdf';
 import { PF_COMPANY_ID, SEED_COMPANIES, SEED_USERS } from './seed_identities';
 
 /** The monthly DAS amount of each year (reais). */
@@ -76,10 +81,33 @@ export function seedDasGuides(now: Date = new Date()): SeedGuide[] {
   return guides;
 }
 
+/** A self-signed certificate made for the project (password "vantara-teste"); it vouches for nothing. */
+export const SEED_CERTIFICATE_FILE = join(__dirname, 'fixtures', 'certificado_lima_consultoria.pfx');
+
+type SeedDocument = { category: 'general' | 'cnpjCard' | 'digitalCertificate'; name: string; bytes: () => Buffer };
+
+function pdf(title: string, company: { name: string; cnpj: string }, lines: string[]): () => Buffer {
+  return () => simplePdf(title, [`Empresa: ${company.name}`, `CNPJ: ${company.cnpj.replace(/^(\d{2})(\d{3})(\d{3})(\d{4})(\d{2})$/, '$1.$2.$3/$4-$5')}`, ...lines]);
+}
+
+/** The company documents of the seeded users: the mei has no CCMEI yet, the me has a certificate. */
+const SEED_DOCUMENTS: Record<string, SeedDocument[]> = {
+  [SEED_USERS.mei.email]: [
+    { category: 'cnpjCard', name: 'cartao_cnpj.pdf', bytes: pdf('Comprovante de Inscrição e de Situação Cadastral', SEED_COMPANIES.mei, ['Situação cadastral: ATIVA']) },
+    { category: 'general', name: 'Contrato_prestacao_servicos.pdf', bytes: pdf('Contrato de Prestação de Serviços', SEED_COMPANIES.mei, ['Contratante: Agência Norte']) },
+    { category: 'general', name: 'Alvara_funcionamento.pdf', bytes: pdf('Alvará de Funcionamento', SEED_COMPANIES.mei, ['Validade: 12 meses']) },
+  ],
+  [SEED_USERS.me.email]: [
+    { category: 'general', name: 'Contrato_social.pdf', bytes: pdf('Contrato Social', SEED_COMPANIES.me, ['Sociedade Empresária Limitada']) },
+    { category: 'general', name: 'Certidao_negativa_debitos.pdf', bytes: pdf('Certidão Negativa de Débitos', SEED_COMPANIES.me, ['Nada consta']) },
+    { category: 'digitalCertificate', name: 'certificado_lima_consultoria.pfx', bytes: () => readFileSync(SEED_CERTIFICATE_FILE) },
+  ],
+};
+
 /**
  * The company feature's seed: the pf user's company has a MEI-opening request the back office
  * turned down (the tab shows the landing until the back office sets one "pending"), and the
- * DAS guides; each guide with a bar code gets its PDF once the server knows its own address.
+ * DAS guides and the company documents; the files are stored once the server knows its own address.
  */
 export function seedMyCompany(ctx: SandboxContext): void {
   const docs = documentsOf(ctx);
@@ -92,6 +120,13 @@ export function seedMyCompany(ctx: SandboxContext): void {
       if (!barcode) continue;
       const cnpj = guide.data.email === SEED_USERS.me.email ? SEED_COMPANIES.me.cnpj : SEED_COMPANIES.mei.cnpj;
       docs.update('das', guide.id, { url: storeDasPdf(ctx, { cnpj, month, year, amount, dueDate, barcode }) });
+    }
+    for (const [email, documents] of Object.entries(SEED_DOCUMENTS)) {
+      for (const document of documents) {
+        const bytes = document.bytes();
+        const link = storeCompanyFile(ctx, { bytes, kind: document.category === 'digitalCertificate' ? 'pkcs12' : 'pdf', name: document.name });
+        listCompanyDocument(ctx, email, { category: document.category, link, title: document.name });
+      }
     }
   });
 }

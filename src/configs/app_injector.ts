@@ -2,6 +2,8 @@ import { IBiometricAuthenticator } from '../common/adapters/biometrics/biometric
 import { DeviceBiometricAuthenticator } from '../common/adapters/biometrics/device_biometric_authenticator';
 import { IClipboard } from '../common/adapters/clipboard/clipboard';
 import { PlatformClipboard } from '../common/adapters/clipboard/platform_clipboard';
+import { IFilePicker } from '../common/adapters/file_picker/file_picker';
+import { PlatformFilePicker } from '../common/adapters/file_picker/platform_file_picker';
 import { IDeviceFiles } from '../common/adapters/files/device_files';
 import { PlatformDeviceFiles } from '../common/adapters/files/platform_device_files';
 import { PlatformUrlLauncher } from '../common/adapters/launcher/platform_url_launcher';
@@ -92,7 +94,7 @@ export class AppInjector extends Injector {
       LocalAuth,
       () => new LocalAuthenticationService(locator.get(IBiometricAuthenticator), locator.get(ISecureStore)),
     );
-    // Device helpers: push, links, files and sharing, launching other apps, the clipboard.
+    // Device helpers: push, links, files and sharing, launching other apps, the clipboard, the document picker.
     locator.registerLazySingleton(IPushMessaging, () => deviceNotifications);
     locator.registerLazySingleton(ILocalNotifications, () => deviceNotifications);
     locator.registerLazySingleton(IAppLinks, () => new DeviceAppLinks());
@@ -100,5 +102,6 @@ export class AppInjector extends Injector {
     locator.registerLazySingleton(IDeviceFiles, () => new PlatformDeviceFiles());
     locator.registerLazySingleton(IUrlLauncher, () => new PlatformUrlLauncher());
     locator.registerLazySingleton(IClipboard, () => new PlatformClipboard());
+    locator.registerLazySingleton(IFilePicker, () => new PlatformFilePicker());
   }
 }

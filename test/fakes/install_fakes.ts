@@ -1,5 +1,6 @@
 import { IAnalytics } from '../../src/common/adapters/analytics/analytics';
 import { IClipboard } from '../../src/common/adapters/clipboard/clipboard';
+import { IFilePicker } from '../../src/common/adapters/file_picker/file_picker';
 import { IHostedAuth } from '../../src/common/adapters/auth/hosted_auth';
 import { ICrashReporter } from '../../src/common/adapters/crash/crash_reporter';
 import { IDocumentDatabase } from '../../src/common/adapters/document_database/document_database';
@@ -14,6 +15,7 @@ import { StorageService } from '../../src/common/services/storage_service';
 import { FakeAnalytics } from './analytics_fake';
 import { FakeClipboard } from './clipboard_fake';
 import { FakeCrashReporter } from './crash_reporter_fake';
+import { FakeFilePicker } from './file_picker_fake';
 import { FakeDocumentDatabase } from './document_database_fake';
 import { FakeFileStorage } from './file_storage_fake';
 import { FakeHostedAuth } from './hosted_auth_fake';
@@ -31,6 +33,7 @@ export interface InstalledFakes {
   sessionRecording: FakeSessionRecording;
   crash: FakeCrashReporter;
   clipboard: FakeClipboard;
+  filePicker: FakeFilePicker;
 }
 
 /**
@@ -49,6 +52,7 @@ export function installFakes(locator: ServiceLocator = processLocator): Installe
     sessionRecording: new FakeSessionRecording(),
     crash: new FakeCrashReporter(),
     clipboard: new FakeClipboard(),
+    filePicker: new FakeFilePicker(),
   };
   locator.registerSingleton(ISecureStore, fakes.secureStore);
   locator.registerSingleton(IPreferences, fakes.preferences);
@@ -59,6 +63,7 @@ export function installFakes(locator: ServiceLocator = processLocator): Installe
   locator.registerSingleton(ISessionRecording, fakes.sessionRecording);
   locator.registerSingleton(ICrashReporter, fakes.crash);
   locator.registerSingleton(IClipboard, fakes.clipboard);
+  locator.registerSingleton(IFilePicker, fakes.filePicker);
   locator.registerLazySingleton(IStorageProvider, () => new FirebaseStorageProvider(locator.get(IFileStorage)));
   locator.registerLazySingleton(StorageService, () => new StorageService(locator.get(IStorageProvider)));
   return fakes;

@@ -8,11 +8,16 @@ export const MyCompanyRouter: AppRoute[] = [
     screen: lazyScreen(() => import('./screens/my_company_screen'), 'MyCompanyScreen'),
     openableFromOutside: true,
   },
+  { path: '/my-company/select-document', screen: lazyScreen(() => import('./screens/documents_screen'), 'DocumentsScreen') },
   { path: '/my-company/das', screen: lazyScreen(() => import('./screens/das_screen'), 'DasScreen'), openableFromOutside: true },
   {
     path: '/my-company/das-details/:dasId',
     screen: lazyScreen(() => import('./screens/das_details_screen'), 'DasDetailsScreen'),
     openableFromOutside: true,
+  },
+  {
+    path: '/my-company/digital-certificate',
+    screen: lazyScreen(() => import('./screens/digital_certificate_screen'), 'DigitalCertificateScreen'),
   },
   // Reached only by the MEI opening's last step.
   { path: '/my-company/success-mei', screen: lazyScreen(() => import('./screens/success_mei_screen'), 'SuccessMeiScreen') },

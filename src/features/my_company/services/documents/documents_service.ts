@@ -1,0 +1,11 @@
+import type { DocumentModel } from '../../models/document_model';
+import type { DocumentsProvider } from './documents_provider';
+
+/** The document screens' way to the company documents; failures pass on unchanged. */
+export class DocumentsService {
+  constructor(private readonly provider: DocumentsProvider) {}
+
+  getDocuments(email: string): Promise<DocumentModel[]> {
+    return this.provider.getDocuments(email);
+  }
+}
