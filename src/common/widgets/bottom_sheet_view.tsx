@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 
 import { useColor } from '../extension/theme';
 import { isAtScrollEnd, sheetSnapFractions, type BottomSheetWidgetProps } from './bottom_sheet_widget';
+import { SHEET_ACCESSIBILITY_LABEL, SheetBackground } from './sheet_background';
 
 /** The draggable content sheet: white, rounded top, snapping between its heights. */
 export function BottomSheetView({
@@ -71,6 +72,8 @@ export function BottomSheetView({
       enableDynamicSizing={false}
       enableOverDrag={false}
       style={noShadow ? undefined : styles.shadow}
+      accessibilityLabel={SHEET_ACCESSIBILITY_LABEL}
+      backgroundComponent={SheetBackground}
       backgroundStyle={[styles.surface, { backgroundColor: color.neutral1 }]}
       handleComponent={null}
     >

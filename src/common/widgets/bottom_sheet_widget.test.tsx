@@ -1,5 +1,5 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -51,6 +51,22 @@ describe('BottomSheetWidget', () => {
     [0.3, 0.9, [], 0.3, [0.3, 0.9]],
   ])('snaps between min %s and max %s', (min, max, snaps, initial, expected) => {
     expect(sheetSnapFractions(min, max, snaps, initial)).toEqual(expected);
+  });
+});
+
+describe('BottomSheetView for screen readers', () => {
+  it('has a Portuguese name, and its surface none of its own', () => {
+    renderWithProviders(
+      <BottomSheetView initialHeight={0.6} minHeight={0.3} maxHeight={0.9} horizontalPadding={0} verticalPadding={0}>
+        <Text>Conteúdo</Text>
+      </BottomSheetView>,
+    );
+    const sheet = screen.UNSAFE_getByType(BottomSheet);
+    expect(sheet.props.accessibilityLabel).toBe('Painel deslizante');
+    const Background = sheet.props.backgroundComponent;
+    const surface = render(<Background pointerEvents="none" style={{}} />).toJSON() as { props: Record<string, unknown> };
+    expect(surface.props.accessibilityLabel).toBeUndefined();
+    expect(surface.props.accessible).toBeUndefined();
   });
 });
 
