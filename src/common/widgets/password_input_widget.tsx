@@ -61,10 +61,12 @@ export interface PasswordInputWidgetProps {
   focusNode?: FocusNode;
   hint?: string;
   testID?: string;
+  /** "off" keeps password managers and autofill away, for another service's password (gov.br). */
+  autoComplete?: 'password' | 'off';
 }
 
 /** Password field with a show/hide toggle and an optional live rule checklist. */
-export function PasswordInputWidget({ label, controller, onChanged, showRules, validator, focusNode, hint = 'Senha', testID }: PasswordInputWidgetProps) {
+export function PasswordInputWidget({ label, controller, onChanged, showRules, validator, focusNode, hint = 'Senha', testID, autoComplete = 'password' }: PasswordInputWidgetProps) {
   const color = useColor();
   useListenable(controller);
   const [visible, setVisible] = useState(false);
@@ -102,7 +104,7 @@ export function PasswordInputWidget({ label, controller, onChanged, showRules, v
           secureTextEntry={!visible}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete={autoComplete}
           onFocus={() => focusNode?.report(true)}
           onBlur={() => focusNode?.report(false)}
           outlineColor={outline.outlineColor}

@@ -74,6 +74,8 @@ describe('MeiCreationProccessScreen', () => {
     const login = screen.getByTestId('mei-gov-login');
     expect(login.props.value).toBe(PF_SESSION.cpf);
     expect(login.props.editable).toBe(false);
+    // The gov.br password is kept away from password managers and autofill.
+    expect(screen.getByTestId('mei-gov-password').props.autoComplete).toBe('off');
     expect(enabled('Continuar')).toBe(false);
     fireEvent.changeText(screen.getByTestId('mei-gov-password'), 'x');
     expect(enabled('Continuar')).toBe(true);

@@ -52,7 +52,7 @@ export function GovAccessStep({ pageController }: { pageController: PageControll
       <View style={styles.gap24} />
       <TextfieldWidget hint="Login" controller={loginController} disabled={disableLoginInput} testID="mei-gov-login" />
       <View style={styles.gap16} />
-      <PasswordInputWidget controller={passwordController} onChanged={() => undefined} showRules={false} testID="mei-gov-password" />
+      <PasswordInputWidget controller={passwordController} onChanged={() => undefined} showRules={false} autoComplete="off" testID="mei-gov-password" />
       <View style={styles.gap24} />
       <BlueCardInformation text="Garanta que o seu acesso do gov.br não está com verificação de 2 fatores." />
     </PageViewStep>
