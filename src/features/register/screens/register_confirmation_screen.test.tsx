@@ -112,13 +112,13 @@ describe('ConfirmatioScreen', () => {
     expect(router.currentPath).toBe('/signup');
   });
 
-  it('an e-mail already registered warns, leads to the login and keeps the registration', async () => {
+  it('an e-mail already registered warns, leads to the login and clears the registration', async () => {
     auth.signUp.mockRejectedValue(new HostedAuthError('email-already-in-use', 'Email em uso'));
     const { router } = await openSignUp('cpf');
     await waitFor(() => expect(router.currentPath).toBe('/login'));
     expect(screen.getByText('Email já cadastrado')).toBeTruthy();
     expect(screen.getByText('Faça login para continuar')).toBeTruthy();
-    expect(registrationKept()).toBe(true);
+    expect(registrationKept()).toBe(false);
     expect(localAuth.saveAuthDataInSecureStorage).not.toHaveBeenCalled();
   });
 
@@ -133,9 +133,9 @@ describe('ConfirmatioScreen', () => {
   });
 
   it.each([
-    ['an e-mail already registered', () => new HostedAuthError('email-already-in-use', 'Email em uso')],
-    ['an unexpected failure', () => new Error('timeout of 30000ms exceeded')],
-  ])('%s answered after the screen was closed does not navigate', async (_, failure) => {
+    ['an e-mail already registered', () => new HostedAuthError('email-already-in-use', 'Email em uso'), false],
+    ['an unexpected failure', () => new Error('timeout of 30000ms exceeded'), true],
+  ])('%s answered after the screen was closed does not navigate', async (_, failure, kept) => {
     let fail: (error: Error) => void = () => undefined;
     auth.signUp.mockImplementationOnce(() => new Promise<void>((_resolve, reject) => (fail = reject)));
     fakes.preferences.raw.set('register_flow', 'cpf');
@@ -148,7 +148,7 @@ describe('ConfirmatioScreen', () => {
     await act(async () => fail(failure()));
     expect(router.currentPath).toBe('/home');
     expect(screen.getByText('tela /home')).toBeTruthy();
-    expect(registrationKept()).toBe(true);
+    expect(registrationKept()).toBe(kept);
   });
 
   it('a failure to keep the biometric credentials does not undo the new account', async () => {

@@ -93,13 +93,20 @@ describe('sign-up from the registration, against the stand-in', () => {
     expect(fakes.preferences.raw.has('register_flow')).toBe(false);
   });
 
-  it.each([
-    ['an e-mail already registered', SEED_USERS.me.email, 'Senha@123', 'email-already-in-use'],
-    ['a password the back end refuses', 'curta@vantara.app', 'a1!', 'unknown-error'],
-  ])('reports %s by its code and keeps the registration', async (_, email, password, code) => {
+  it('reports an e-mail already registered by its code and clears the registration, so the next one starts empty', async () => {
     setUp();
-    await registered(email, password);
-    await expect(signUp()).resolves.toEqual({ kind: 'authError', code });
+    await registered(SEED_USERS.me.email);
+    await expect(signUp()).resolves.toEqual({ kind: 'authError', code: 'email-already-in-use' });
+    expect(registrationKept()).toBe(false);
+    expect(fakes.preferences.raw.has('register_flow')).toBe(false);
+    expect([userData.userFullName, userData.userMail, userData.userCpf]).toEqual(['', '', '']);
+    expect(savedCredentials).toEqual([]);
+  });
+
+  it('reports a password the back end refuses by its code and keeps the registration', async () => {
+    setUp();
+    await registered('curta@vantara.app', 'a1!');
+    await expect(signUp()).resolves.toEqual({ kind: 'authError', code: 'unknown-error' });
     expect(registrationKept()).toBe(true);
     expect(savedCredentials).toEqual([]);
   });
