@@ -1,6 +1,7 @@
 import { IHttpClient } from '../../common/adapters/http/http_client';
 import { ISecureStore } from '../../common/adapters/secure_store/secure_store';
 import { Injector } from '../../common/injector/injector';
+import { NotificationsService } from '../../common/services/notifications/notifications_service';
 import { AuthService } from '../auth/service/auth_service';
 import { IMEIRegisterDatasource, MEIRegisterDatasource } from './datasource/mei_register_datasource';
 import { MEIOpeningModel } from './models/mei_opening_model';
@@ -17,6 +18,9 @@ export class MEICreationInjector extends Injector {
         new MEIRegisterRepository(locator.get(IMEIRegisterDatasource), {
           signedUser: () => locator.get(AuthService).getSignedUser(),
           secureStore: () => locator.get(ISecureStore),
+          registerForPush: async () => {
+            if (locator.isRegistered(NotificationsService)) await locator.get(NotificationsService).checkPermissionsAndGetToken();
+          },
         }),
     );
     // One form for the run; it follows the session so that nobody finds another person's answers.

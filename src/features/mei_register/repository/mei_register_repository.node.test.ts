@@ -54,8 +54,8 @@ describe('MEI opening data against the stand-in', () => {
   let secureStore: FakeSecureStore;
   let session: FirebaseSession | undefined;
 
-  const repositoryOver = (http: HttpClient) =>
-    new MEIRegisterRepository(new MEIRegisterDatasource(http), { signedUser: () => session, secureStore: () => secureStore });
+  const repositoryOver = (http: HttpClient, registerForPush?: () => Promise<void>) =>
+    new MEIRegisterRepository(new MEIRegisterDatasource(http), { signedUser: () => session, secureStore: () => secureStore, registerForPush });
   const standIn = () => new RecordingHttp(new HttpAdapter());
 
   beforeAll(async () => {
@@ -142,6 +142,25 @@ describe('MEI opening data against the stand-in', () => {
       expect(await service.finish()).toBe(false);
       expect(http.posts).toHaveLength(0);
       expect(service.state.equals(model)).toBe(true);
+    });
+
+    it('without a stored push token the device is asked once; its token then goes with the request', async () => {
+      secureStore.values.delete('user_fcm_token');
+      const http = new RecordingHttp(undefined, new HttpResponse(HttpStatus.created));
+      const register = jest.fn(async () => void secureStore.values.set('user_fcm_token', 'asked-token'));
+      expect(await new MEICreationService(repositoryOver(http, register), completeOpening()).finish()).toBe(true);
+      expect(register).toHaveBeenCalledTimes(1);
+      expect(http.posts[0]?.body).toMatchObject({ fcmToken: 'asked-token' });
+    });
+
+    it.each([
+      ['gives none', async () => undefined],
+      ['fails', async () => Promise.reject(new Error('denied'))],
+    ])('when the device %s, nothing is sent', async (_name, register) => {
+      secureStore.values.delete('user_fcm_token');
+      const http = new RecordingHttp(undefined);
+      expect(await new MEICreationService(repositoryOver(http, register), completeOpening()).finish()).toBe(false);
+      expect(http.posts).toHaveLength(0);
     });
 
     it.each([

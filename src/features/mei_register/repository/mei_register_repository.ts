@@ -23,6 +23,8 @@ export const IMEIRegisterRepository = token<IMEIRegisterRepository>('IMEIRegiste
 export interface MEIRequestContext {
   signedUser: () => FirebaseSession | undefined;
   secureStore: () => SecureKeyValueStore;
+  /** Asks the device for its push token (and stores it) when none is stored yet. */
+  registerForPush?: () => Promise<void>;
 }
 
 async function attempt<T>(call: () => Promise<T>): Promise<MEIResult<T>> {
@@ -53,12 +55,28 @@ export class MEIRegisterRepository implements IMEIRegisterRepository {
   finishRegister(model: MEIOpeningModel): Promise<MEIResult<boolean>> {
     return attempt(async () => {
       const session = this.context.signedUser();
-      const fcmToken = await this.context.secureStore().read(SecureKeys.userFcmToken);
+      const fcmToken = await this.pushToken();
       if (!session?.userId) throw new Error('MEI opening: nobody is signed in');
       if (!session.defaultCompanyId) throw new Error('MEI opening: the session has no default company');
       if (!fcmToken) throw new Error('MEI opening: no push token');
       const dto = model.toDTO(session.userId, session.defaultCompanyId, fcmToken, session.email);
       return this.datasource.finishRegister(dto);
     });
+  }
+
+  /**
+   * The stored push token. A user who came straight from the registration has not been on the
+   * home screen, which asks for it, so the device is asked once here; without one nothing is sent.
+   */
+  private async pushToken(): Promise<string | null> {
+    const store = this.context.secureStore();
+    const stored = await store.read(SecureKeys.userFcmToken);
+    if (stored || !this.context.registerForPush) return stored;
+    try {
+      await this.context.registerForPush();
+    } catch {
+      return null;
+    }
+    return store.read(SecureKeys.userFcmToken);
   }
 }
