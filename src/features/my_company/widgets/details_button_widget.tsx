@@ -16,23 +16,20 @@ export interface DetailsButtonProps {
 export function DetailsButton({ label, icon, action, highlighted = false }: DetailsButtonProps) {
   const color = useColor();
   return (
-    <View style={styles.column}>
-      <TouchableRipple
-        onPress={action}
-        borderless
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        style={[styles.square, { backgroundColor: highlighted ? color.success1 : color.neutral3, borderColor: highlighted ? color.success2 : 'transparent' }]}
-      >
-        <Icon source={icon} size={24} color={highlighted ? color.success4 : color.neutral11} />
-      </TouchableRipple>
-      <Text style={[asap(12, 500), styles.label, { color: color.neutral10 }]}>{label}</Text>
-    </View>
+    <TouchableRipple onPress={action} borderless accessibilityRole="button" accessibilityLabel={label} style={styles.touch}>
+      <View style={styles.column}>
+        <View style={[styles.square, { backgroundColor: highlighted ? color.success1 : color.neutral3, borderColor: highlighted ? color.success2 : 'transparent' }]}>
+          <Icon source={icon} size={24} color={highlighted ? color.success4 : color.neutral11} />
+        </View>
+        <Text style={[asap(12, 500), styles.label, { color: color.neutral10 }]}>{label}</Text>
+      </View>
+    </TouchableRipple>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { width: 80, alignItems: 'center', gap: 8 },
-  square: { width: 56, height: 56, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  touch: { borderRadius: 16 },
+  column: { width: 88, alignItems: 'center', gap: 8, paddingVertical: 4 },
+  square: { width: 56, height: 56, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center' },
 });

@@ -21,16 +21,18 @@ export function isFetchableDocumentLink(link: string, mode: string = appMode): b
   return url.protocol === 'https:' || (mode === 'sandbox' && url.protocol === 'http:');
 }
 
-/** A round action button with its label below. */
+/** A round action button with its label below; the whole option takes the tap. */
 export function DocumentOption({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   const color = useColor();
   return (
-    <View style={styles.option}>
-      <TouchableRipple onPress={onTap} borderless accessibilityRole="button" accessibilityLabel={label} style={[styles.round, { backgroundColor: color.neutral3 }]}>
-        <Icon source={icon} size={24} color={color.neutral11} />
-      </TouchableRipple>
-      <Text style={[asap(14, 500), { color: color.neutral10 }]}>{label}</Text>
-    </View>
+    <TouchableRipple onPress={onTap} borderless accessibilityRole="button" accessibilityLabel={label} style={styles.option}>
+      <View style={styles.column}>
+        <View style={[styles.round, { backgroundColor: color.neutral3 }]}>
+          <Icon source={icon} size={24} color={color.neutral11} />
+        </View>
+        <Text style={[asap(14, 500), { color: color.neutral10 }]}>{label}</Text>
+      </View>
+    </TouchableRipple>
   );
 }
 
@@ -54,6 +56,7 @@ export function DocumentOptionsWidget({ title, link }: { title: string; link: st
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 48, paddingTop: 8, paddingBottom: 32 },
-  option: { alignItems: 'center', gap: 8 },
-  round: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  option: { borderRadius: 16, padding: 8 },
+  column: { alignItems: 'center', gap: 8 },
+  round: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
 });
