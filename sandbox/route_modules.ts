@@ -8,6 +8,7 @@ import { evRoutes } from './routes/ev';
 import { faqRoutes } from './routes/faq';
 import { healthRoutes } from './routes/health';
 import { homeBffRoutes } from './routes/home_bff';
+import { mailingRoutes } from './routes/mailing';
 import { mediaRoutes } from './routes/media';
 import { meiRegisterRoutes } from './routes/mei_register';
 import { myCompanyRoutes } from './routes/my_company';
@@ -17,4 +18,4 @@ import { pushTokenRoutes } from './routes/push_tokens';
 import { supportChatRoutes } from './routes/support_chat';
 
 /** Every route module of the stand-in; each feature adds its own file under routes/. */
-export const routeModules: RouteModule[] = [healthRoutes, authApiRoutes, faqRoutes, supportChatRoutes, homeBffRoutes, aiFlowRoutes, companyLookupRoutes, myCompanyRoutes, dasRoutes, companyDocumentRoutes, invoiceRoutes, insuranceRoutes, mediaRoutes, evRoutes, meiRegisterRoutes, pushTokenRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, authApiRoutes, faqRoutes, supportChatRoutes, homeBffRoutes, aiFlowRoutes, companyLookupRoutes, myCompanyRoutes, dasRoutes, companyDocumentRoutes, invoiceRoutes, insuranceRoutes, mediaRoutes, evRoutes, mailingRoutes, meiRegisterRoutes, pushTokenRoutes];

@@ -2,6 +2,7 @@ import type { SandboxContext } from './context';
 import { documentsOf } from './documents_store';
 import { sandboxAuthOf } from './sandbox_auth';
 import { seedEv } from './seed_ev';
+import { seedMailing } from './seed_mailing';
 import { seedInvoiceData } from './seed_invoices';
 import { seedMyCompany } from './seed_my_company';
 import { SEED_PASSWORD, SEED_USERS, type SeedUser } from './seed_identities';
@@ -44,4 +45,5 @@ export function seedStandIn(ctx: SandboxContext): void {
   seedMyCompany(ctx);
   seedInvoiceData(ctx);
   seedEv(ctx);
+  seedMailing(ctx);
 }

@@ -92,8 +92,9 @@ export function supportChatPage(): string {
     document.getElementById('loading').hidden = true;
     document.getElementById('chat').hidden = false;
     say('Olá! Aqui é a equipe de suporte da Vantara.', 'agent');
-    say(query.get('action') === 'pickup'
-      ? 'Vamos combinar a retirada da sua correspondência. Qual dia fica melhor para você?'
+    var mailingId = query.get('mailingId');
+    say(mailingId
+      ? 'Vamos combinar a retirada da sua correspondência ' + mailingId + '. Qual dia fica melhor para você?'
       : 'Como podemos ajudar você hoje?', 'agent');
   }, ${SUPPORT_CHAT_READY_AFTER_MS});
   document.getElementById('close').addEventListener('click', function () { fire('widgetClosed'); });

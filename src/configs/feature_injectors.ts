@@ -7,6 +7,7 @@ import { FaqInjector } from '../features/faq/faq_injector';
 import { HomeInjector } from '../features/home/home_injector';
 import { HealthPlanInjector } from '../features/insurance/di/health_plan_injector';
 import { InvoicesInjector } from '../features/invoices/invoices_injector';
+import { MailingInjector } from '../features/mailing/mailing_injector';
 import { MEICreationInjector } from '../features/mei_register/mei_register_injector';
 import { MyCompanyInjector } from '../features/my_company/my_company_injector';
 import { ProfileInjector } from '../features/profile/profile_injector';
@@ -29,6 +30,7 @@ export const featureInjectors: InjectorClass[] = [
   ChatInjector,
   HomeInjector,
   HealthPlanInjector,
+  MailingInjector,
   MEICreationInjector,
   MyCompanyInjector,
   FaqInjector,

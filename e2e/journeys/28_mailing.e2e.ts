@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SEED_PASSWORD, SEED_USERS } from '../../sandbox/seed_identities';
+import { closeBrowser, openPhonePage, screenshot } from '../browser';
+import { typeInto } from '../type_into';
+
+after(closeBrowser);
+
+const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
+  await typeInto(page, 'Qual seu email?', email);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await typeInto(page, 'Informe sua senha', SEED_PASSWORD);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.waitForFunction(() => window.location.pathname === '/home', undefined, { timeout: 30_000 });
+}
+
+/** Scrolls the mail list by wheel over its middle. */
+async function scrollList(page: Page, times: number): Promise<void> {
+  await page.mouse.move(195, 600);
+  for (let turn = 0; turn < times; turn += 1) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(150);
+  }
+}
+
+async function openItem(page: Page, sender: string): Promise<void> {
+  await visible(page, sender).click();
+  await page.waitForURL(/\/mailing\/details$/);
+  await visible(page, 'Código: ').waitFor({ timeout: 15_000 });
+}
+
+test('a member browses the mail, asks for a scan, previews scans, arranges a pick-up and changes company', async () => {
+  const { page, consoleErrors } = await openPhonePage('/login');
+  await signIn(page, SEED_USERS.mei.email);
+  await page.getByText('Acesso rápido').waitFor({ timeout: 30_000 });
+  await page.getByText('Correspondências', { exact: true }).first().click();
+  await page.waitForURL(/\/mailing\/home/);
+
+  await visible(page, 'Marina Souza Design').waitFor({ timeout: 15_000 });
+  await visible(page, '20/12/2024').waitFor();
+  await visible(page, 'Prefeitura de São Paulo').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, '28_mail_list');
+
+  // The further page: 45 items, 30 a page.
+  await scrollList(page, 12);
+  await page.waitForFunction(() => document.body.innerText.includes('BR482916165SP'), undefined, { timeout: 15_000 });
+  await page.waitForTimeout(300);
+  await screenshot(page, '28_mail_next_page');
+
+  await typeInto(page, 'Buscar remetente', 'nubank');
+  await page.waitForFunction(() => !document.body.innerText.includes('Prefeitura de São Paulo') && document.body.innerText.includes('Nubank'), undefined, { timeout: 15_000 });
+  await page.waitForTimeout(300);
+  await screenshot(page, '28_mail_search');
+  await page.getByLabel('Limpar busca').filter({ visible: true }).first().click();
+  await visible(page, 'Prefeitura de São Paulo').waitFor({ timeout: 15_000 });
+
+  await page.getByTestId('mailing-filter').filter({ visible: true }).first().click();
+  await visible(page, 'Filtros e Ordem').waitFor();
+  await visible(page, 'Novas').click();
+  await visible(page, 'Tipo A-Z').click();
+  await page.waitForTimeout(300);
+  await screenshot(page, '28_mail_filters');
+  await visible(page, 'Aplicar').click();
+  await page.waitForFunction(() => !document.body.innerText.includes('Escaneado') && document.body.innerText.includes('Nova correspondência'), undefined, { timeout: 15_000 });
+  await screenshot(page, '28_mail_filtered');
+
+  await openItem(page, 'Prefeitura de São Paulo');
+  for (const tile of ['Escanear', 'Destruir', 'Redirecionar', 'Retirar']) await visible(page, tile).waitFor();
+  await visible(page, /Recebida em \d{2}\/\d{2}\/2024 às \d{2}:\d{2}/).waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, '28_mail_details');
+
+  await visible(page, 'Escanear').click();
+  await visible(page, 'Solicitar escaneamento').waitFor();
+  await screenshot(page, '28_mail_scan_sheet');
+  await page.getByRole('button', { name: 'Escanear' }).filter({ visible: true }).last().click();
+  await visible(page, 'Solicitando escaneamento').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, '28_mail_scan_loading');
+  await visible(page, 'Solicitação recebida com sucesso').waitFor({ timeout: 15_000 });
+  await visible(page, 'Autorizar escaneamento automático').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, '28_mail_scan_offer');
+  await page.getByRole('button', { name: 'Autorizar' }).filter({ visible: true }).first().click();
+  await visible(page, 'Escaneamento automático autorizado com sucesso.').waitFor({ timeout: 15_000 });
+  await visible(page, 'Escaneamento solicitado').waitFor({ timeout: 15_000 });
+  await visible(page, /Você receberá uma notificação/).waitFor();
+  await screenshot(page, '28_mail_scan_requested');
+
+  await page.getByLabel('Voltar').filter({ visible: true }).first().click();
+  await page.waitForURL(/\/mailing\/home/);
+  await page.getByTestId('mailing-filter').filter({ visible: true }).first().click();
+  await visible(page, 'Novas').click();
+  await visible(page, 'Tipo A-Z').click();
+  await visible(page, 'Escaneadas').click();
+  await visible(page, 'Aplicar').click();
+  await visible(page, 'Banco do Brasil S.A.').waitFor({ timeout: 15_000 });
+
+  await openItem(page, 'Banco do Brasil S.A.');
+  await visible(page, 'Notificação Receita Federal.PDF').click();
+  await page.waitForURL(/\/mailing\/mailing-preview$/);
+  await page.locator('iframe[data-testid="pdf-viewer"]').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  await screenshot(page, '28_mail_pdf');
+  await page.getByLabel('Fechar').filter({ visible: true }).first().click();
+  await page.waitForURL(/\/mailing\/details$/);
+  await page.getByLabel('Voltar').filter({ visible: true }).first().click();
+  await page.waitForURL(/\/mailing\/home/);
+
+  await visible(page, 'Junta Comercial (JUCESP)').waitFor({ timeout: 15_000 });
+  await openItem(page, 'Junta Comercial (JUCESP)');
+  await visible(page, 'boleto-condominio.jpg').click();
+  await page.waitForURL(/\/mailing\/mailing-preview$/);
+  await page.waitForFunction(() => Array.from(document.images).some((image) => image.src.includes('mail_scan_notice.jpg') && image.complete && image.naturalWidth > 0), undefined, { timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, '28_mail_image');
+  await page.getByLabel('Fechar').filter({ visible: true }).first().click();
+  await page.waitForURL(/\/mailing\/details$/);
+
+  await visible(page, 'Retirar').click();
+  await page.waitForURL(/\/mailing\/mailing-chat$/);
+  const chat = page.frameLocator('iframe').first();
+  await chat.getByText(/Vamos combinar a retirada da sua correspondência mail-mei-012/).waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, '28_mail_chat');
+  await chat.getByLabel('Fechar chat').click();
+  await page.waitForURL(/\/mailing\/details$/, { timeout: 15_000 });
+
+  await page.getByLabel('Dúvidas').filter({ visible: true }).first().click();
+  await visible(page, 'Saber mais').waitFor();
+  await screenshot(page, '28_mail_help');
+  await visible(page, 'Saber mais').click();
+  await page.waitForURL(/\/faq\/home$/);
+  await visible(page, 'Principais dúvidas dessa categoria').waitFor({ timeout: 15_000 });
+  await page.getByLabel('Voltar').filter({ visible: true }).first().click();
+  await page.waitForURL(/\/mailing\/details$/);
+  await visible(page, 'Saber mais').waitFor();
+  await page.getByLabel('Fechar').filter({ visible: true }).first().click();
+  await page.getByLabel('Voltar').filter({ visible: true }).first().click();
+  await page.waitForURL(/\/mailing\/home/);
+
+  await typeInto(page, 'Buscar remetente', 'banco');
+  await page.waitForTimeout(1500);
+  await page.getByLabel('Escolher empresa').filter({ visible: true }).first().click();
+  await visible(page, 'Empresa').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, '28_mail_companies');
+  await page.getByRole('radio', { name: 'Marina Souza', exact: true }).filter({ visible: true }).first().click();
+  await page.waitForFunction(() => document.body.innerText.includes('mail-mei-cpf') || document.body.innerText.includes('Receita Federal do Brasil'), undefined, { timeout: 15_000 });
+  assert.equal(await page.getByLabel('Buscar remetente').filter({ visible: true }).first().inputValue(), '');
+  await page.waitForTimeout(400);
+  await screenshot(page, '28_mail_other_company');
+
+  assert.deepEqual(consoleErrors.filter((message) => !message.includes('401')), []);
+});

@@ -1,0 +1,187 @@
+import { Controller } from '../../../common/controller/controller';
+import { FormatHelper } from '../../../common/utils/format_helper';
+import type { CompanyEntity } from '../../shared/models/company_entity';
+import type { ISharedRepository } from '../../shared/repository/shared_repository';
+import type { MailingEntity } from '../models/mailing_entities';
+import { MailingPaginationModel } from '../models/mailing_pagination_model';
+import type { IMailingRepository } from '../repository/mailing_repository';
+import { MailingServiceState, MailingServiceStatusEnum, type MailingGroups } from './mailing_service_state';
+
+/** The details read waits this long before it asks the back end. */
+export const MAILING_DETAILS_DELAY_MS = 2000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Appends items to their day's entry ("dd/MM/yyyy"), a new day at the end. */
+export function groupByDay(items: readonly MailingEntity[], into: MailingGroups = new Map()): MailingGroups {
+  const groups = new Map<string, MailingEntity[]>([...into].map(([day, list]) => [day, [...list]]));
+  for (const item of items) {
+    const day = FormatHelper.dateToCustomFormat(item.createdAt, 'dd/MM/yyyy');
+    const list = groups.get(day);
+    if (list) list.push(item);
+    else groups.set(day, [item]);
+  }
+  return groups;
+}
+
+/** The page after `currentPage`, or none when the last page was read or the page is no whole number. */
+export function pageAfter(currentPage: string, totalPages: number): number | undefined {
+  if (!/^\d+$/.test(currentPage)) return undefined;
+  const page = Number(currentPage);
+  return page >= totalPages ? undefined : page + 1;
+}
+
+export interface MailingFilterChoice {
+  order?: string;
+  status?: string;
+  type?: string;
+  searchTerm?: string;
+}
+
+/**
+ * State of one mail screen: the user's companies, a company's mail page by page with its sort,
+ * filters and search, one item's details and the requests on it. A list answer older than the
+ * latest read is dropped, and so is one for a company the user turns out not to belong to.
+ */
+export class MailingService extends Controller<MailingServiceState> {
+  private listRead = 0;
+  private companiesKnown = false;
+
+  constructor(
+    private readonly repository: IMailingRepository,
+    private readonly sharedRepository: ISharedRepository,
+    initialState: MailingServiceState = MailingServiceState.initial,
+  ) {
+    super(initialState);
+  }
+
+  async fetchListCompanies(companyId?: string): Promise<void> {
+    this.patch({ fetchCompanyListStatus: MailingServiceStatusEnum.loading });
+    const [error, companies] = await this.sharedRepository.fetchListCompanies();
+    if (error || !companies) {
+      this.patch({ fetchCompanyListStatus: MailingServiceStatusEnum.error });
+      return;
+    }
+    this.companiesKnown = true;
+    const first = companies[0];
+    if (companyId === undefined && first) void this.fetchListMailing(first.id);
+    const selected = companyId === undefined ? first : companies.find((company) => company.id === companyId);
+    if (companyId !== undefined && !selected) {
+      // Not one of the user's companies: whatever its read brings is not shown.
+      this.listRead += 1;
+      this.patch({ fetchMailingListStatus: MailingServiceStatusEnum.success, listMailing: [], groupedData: new Map() });
+    }
+    this.patch({ fetchCompanyListStatus: MailingServiceStatusEnum.success, listCompany: companies, selectedCompany: selected });
+  }
+
+  async fetchListMailing(companyId: string, showLoading = true): Promise<void> {
+    const read = ++this.listRead;
+    const model = this.state.mailingPaginationModel ?? new MailingPaginationModel(1);
+    this.patch({
+      fetchMailingListStatus: showLoading ? MailingServiceStatusEnum.loading : MailingServiceStatusEnum.idle,
+      fetchListNextPageStatus: MailingServiceStatusEnum.idle,
+      listMailing: [],
+      groupedData: new Map(),
+      mailingPaginationModel: model,
+    });
+    const [error, page] = await this.repository.fetchListMailing(companyId, model);
+    if (read !== this.listRead) return;
+    if (this.companiesKnown && !this.state.listCompany.some((company) => company.id === companyId)) {
+      this.patch({ fetchMailingListStatus: MailingServiceStatusEnum.success });
+      return;
+    }
+    if (error || !page) {
+      this.patch({ fetchMailingListStatus: MailingServiceStatusEnum.error });
+      return;
+    }
+    this.patch({
+      fetchMailingListStatus: MailingServiceStatusEnum.success,
+      listMailing: [...page.items],
+      groupedData: groupByDay(page.items),
+      paginationEntity: page.pagination,
+    });
+  }
+
+  async nextPage(): Promise<void> {
+    const company = this.state.selectedCompany;
+    const pagination = this.state.paginationEntity;
+    if (!company || !pagination) return;
+    const next = pageAfter(pagination.currentPage, pagination.totalPages);
+    if (next === undefined) return;
+    const read = this.listRead;
+    this.patch({ fetchListNextPageStatus: MailingServiceStatusEnum.loading, fetchMailingListStatus: MailingServiceStatusEnum.idle });
+    const model = (this.state.mailingPaginationModel ?? new MailingPaginationModel(1)).copyWith(next);
+    const [error, page] = await this.repository.fetchListMailing(company.id, model);
+    if (read !== this.listRead) return;
+    if (error || !page) {
+      this.patch({ fetchListNextPageStatus: MailingServiceStatusEnum.error, fetchMailingListStatus: MailingServiceStatusEnum.success });
+      return;
+    }
+    this.patch({
+      listMailing: [...this.state.listMailing, ...page.items],
+      groupedData: groupByDay(page.items, this.state.groupedData),
+      paginationEntity: page.pagination,
+      fetchListNextPageStatus: MailingServiceStatusEnum.success,
+      fetchMailingListStatus: MailingServiceStatusEnum.success,
+    });
+  }
+
+  /** A search drops sort and filters; a sort or filter choice drops the search; the chosen option again clears it. */
+  selectFilter({ order, status, type, searchTerm }: MailingFilterChoice): void {
+    if (searchTerm !== undefined) {
+      this.patch({ mailingPaginationModel: new MailingPaginationModel(1, undefined, undefined, undefined, searchTerm) });
+      return;
+    }
+    const stored = this.state.mailingPaginationModel;
+    const pick = (given: string | undefined, current: string | undefined) => (given === undefined ? current : given === current ? undefined : given);
+    this.patch({ mailingPaginationModel: new MailingPaginationModel(1, pick(order, stored?.order), pick(status, stored?.status), pick(type, stored?.type)) });
+  }
+
+  resetFilter(): void {
+    this.patch({ mailingPaginationModel: new MailingPaginationModel(1) });
+  }
+
+  selectCompany(company: CompanyEntity): void {
+    this.patch({ selectedCompany: company });
+  }
+
+  async fetchMailingDetails(id: string): Promise<void> {
+    this.patch({
+      fetchMailingDetailsStatus: MailingServiceStatusEnum.loading,
+      requestScanStatus: MailingServiceStatusEnum.idle,
+      requestDestroyStatus: MailingServiceStatusEnum.idle,
+    });
+    await wait(MAILING_DETAILS_DELAY_MS);
+    const [error, details] = await this.repository.fetchMailingDetails(id);
+    if (error || !details) this.patch({ fetchMailingDetailsStatus: MailingServiceStatusEnum.error });
+    else this.patch({ fetchMailingDetailsStatus: MailingServiceStatusEnum.success, mailingDetails: details });
+  }
+
+  async requestScanMailing(id: string): Promise<void> {
+    this.patch({ requestScanStatus: MailingServiceStatusEnum.loading });
+    const error = await this.repository.requestMailingScan(id);
+    this.patch({ requestScanStatus: error ? MailingServiceStatusEnum.error : MailingServiceStatusEnum.success });
+  }
+
+  async requestDestroyMailing(id: string): Promise<void> {
+    this.patch({ requestDestroyStatus: MailingServiceStatusEnum.loading });
+    const error = await this.repository.requestMailingDestroy(id);
+    this.patch({ requestDestroyStatus: error ? MailingServiceStatusEnum.error : MailingServiceStatusEnum.success });
+  }
+
+  /** Switches automatic scanning on for the company; true when the back end took it. */
+  async authorizeScanning(companyId: string): Promise<boolean> {
+    this.patch({
+      requestScanStatus: MailingServiceStatusEnum.idle,
+      requestDestroyStatus: MailingServiceStatusEnum.idle,
+      autorizeScanningStatus: MailingServiceStatusEnum.loading,
+    });
+    const [error] = await this.sharedRepository.autorizeScanning(companyId, true);
+    this.patch({ autorizeScanningStatus: error ? MailingServiceStatusEnum.error : MailingServiceStatusEnum.success });
+    return !error;
+  }
+
+  private patch(changes: Parameters<MailingServiceState['copyWith']>[0]): void {
+    this.emit(this.state.copyWith(changes));
+  }
+}

@@ -1,0 +1,134 @@
+import { BottomSheetSectionList } from '@gorhom/bottom-sheet';
+import React, { useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
+
+import EmptyImage from '../../../../assets/images/empty.svg';
+import { useColor } from '../../../common/extension/theme';
+import { SensitiveView } from '../../../common/widgets/sensitive_view';
+import { asap } from '../../../theme/typography';
+import type { MailingEntity } from '../models/mailing_entities';
+import type { MailingGroups } from '../service/mailing_service_state';
+import { MailingStatusWidget } from './mailing_status_widget';
+
+export interface MailingListProps {
+  listMailing: readonly MailingEntity[];
+  groupedData: MailingGroups;
+  onTapItem: (item: MailingEntity) => void;
+  /** A status or type filter is set (sort and search do not count). */
+  hasFilter: boolean;
+  isLoading: boolean;
+  /** Below the list: the further-page indicator. */
+  footer: React.ReactElement | null;
+  onEndReached: () => void;
+}
+
+interface Section {
+  day: string;
+  data: readonly MailingEntity[];
+}
+
+/** The mail grouped by day, virtualised inside the draggable sheet. */
+export function MailingList({ listMailing, groupedData, onTapItem, hasFilter, isLoading, footer, onEndReached }: MailingListProps) {
+  const color = useColor();
+  const { height } = useWindowDimensions();
+  const sections = useMemo<Section[]>(() => [...groupedData].map(([day, data]) => ({ day, data })), [groupedData]);
+  const empty = isLoading ? (
+    <View style={[styles.searching, { height: height / 2 }]} testID="mailing-search-progress">
+      <ActivityIndicator color={color.primary4} />
+    </View>
+  ) : listMailing.length === 0 ? (
+    <MailingEmptyWidget hasFilter={hasFilter} />
+  ) : null;
+  return (
+    <BottomSheetSectionList
+      testID="mailing-list"
+      sections={isLoading ? [] : sections}
+      keyExtractor={(item: MailingEntity, index: number) => `${item.id}-${index}`}
+      stickySectionHeadersEnabled={false}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      renderSectionHeader={({ section }: { section: Section }) => <Text style={[asap(12, 500), styles.day, { color: color.neutral8 }]}>{section.day}</Text>}
+      renderSectionFooter={() => <View style={styles.groupGap} />}
+      ItemSeparatorComponent={ItemGap}
+      renderItem={({ item }: { item: MailingEntity }) => <MailingItemWidget item={item} onTap={() => onTapItem(item)} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={7}
+      removeClippedSubviews
+    />
+  );
+}
+
+function ItemGap() {
+  return <View style={styles.itemGap} />;
+}
+
+/** One mail item: status and sender at the left, code and type at the right. */
+export function MailingItemWidget({ item, onTap }: { item: MailingEntity; onTap: () => void }) {
+  const color = useColor();
+  return (
+    <View style={[styles.card, { borderColor: color.neutral4, backgroundColor: color.neutral1 }]}>
+      <TouchableRipple onPress={onTap} borderless accessibilityRole="button" style={styles.ripple} testID="mailing-item">
+        <View style={styles.row}>
+          <View style={styles.left}>
+            <MailingStatusWidget statusColor={item.statusColor} status={item.status} />
+            <SensitiveView style={styles.sender}>
+              <Text numberOfLines={2} style={[asap(14, 400), { color: color.neutral11 }]}>
+                {item.sender}
+              </Text>
+            </SensitiveView>
+          </View>
+          <View style={styles.right}>
+            <Text numberOfLines={1} style={[asap(12, 400), styles.end, { color: color.neutral8 }]}>
+              {item.code}
+            </Text>
+            <Text numberOfLines={1} style={[asap(14, 500), styles.end, { color: color.neutral10 }]}>
+              {item.mailingType}
+            </Text>
+          </View>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+export function MailingEmptyWidget({ hasFilter }: { hasFilter: boolean }) {
+  const color = useColor();
+  return (
+    <View style={styles.empty} testID="mailing-empty">
+      <EmptyImage width={150} height={130} />
+      <View style={styles.gap16} />
+      <Text style={[asap(18, 600), styles.centerText, { color: color.neutral11 }]}>Sem correspondências</Text>
+      <View style={styles.gap8} />
+      <Text style={[asap(14, 400), styles.centerText, { color: color.neutral8 }]}>
+        {hasFilter
+          ? 'Nenhum resultado para essa busca. Quando chegar algo, suas correspondências aparecerão aqui.'
+          : 'Você ainda não tem correspondências por aqui. Fique tranquilo, avisaremos assim que algo chegar!'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
+  searching: { alignItems: 'center', justifyContent: 'center' },
+  day: { marginBottom: 8 },
+  groupGap: { height: 20 },
+  itemGap: { height: 8 },
+  card: { borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
+  ripple: { borderRadius: 16 },
+  row: { flexDirection: 'row', padding: 16 },
+  left: { flex: 7, gap: 6 },
+  right: { flex: 3, alignItems: 'flex-end', justifyContent: 'space-between', gap: 6 },
+  sender: {},
+  end: { textAlign: 'right' },
+  empty: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 40 },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  centerText: { textAlign: 'center' },
+});
