@@ -7,6 +7,40 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;
 
+/** Pinch from 1x to 4x over any content, and a pan while zoomed in. */
+export function PinchZoomView({ children, style }: { children: React.ReactNode; style?: object }) {
+  const scale = useSharedValue(1);
+  const savedScale = useSharedValue(1);
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const savedX = useSharedValue(0);
+  const savedY = useSharedValue(0);
+  const pinch = Gesture.Pinch()
+    .onUpdate((event) => {
+      scale.value = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, savedScale.value * event.scale));
+    })
+    .onEnd(() => {
+      savedScale.value = scale.value;
+    });
+  const pan = Gesture.Pan()
+    .minPointers(2)
+    .onUpdate((event) => {
+      if (scale.value <= MIN_ZOOM) return;
+      x.value = savedX.value + event.translationX;
+      y.value = savedY.value + event.translationY;
+    })
+    .onEnd(() => {
+      savedX.value = x.value;
+      savedY.value = y.value;
+    });
+  const animated = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }] }));
+  return (
+    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
+      <Animated.View style={[style, animated]}>{children}</Animated.View>
+    </GestureDetector>
+  );
+}
+
 /** Pinch from 1x to 4x, and a pan while zoomed in. */
 function ZoomArea({ source, aspectRatio, fill = false }: { source: ImageSourcePropType; aspectRatio: number; fill?: boolean }) {
   const scale = useSharedValue(1);
