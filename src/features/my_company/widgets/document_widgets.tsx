@@ -4,9 +4,12 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import EmptyImage from '../../../../assets/images/empty.svg';
 import { useColor } from '../../../common/extension/theme';
+import { STANDARD_FAILURE_MESSAGE, STANDARD_FAILURE_TITLE } from '../../../common/services/erros_handlers/auth_errors';
+import { Toast, ToastType } from '../../../common/services/toast_notification_service';
 import { DocumentOpenedWidget } from '../../../common/widgets/document_opened_widget';
 import { asap } from '../../../theme/typography';
 import { DocumentCategory } from '../models/document_model';
+import { isFetchableDocumentLink } from './document_options_widget';
 
 /** A bordered tile that adds a document: plus icon, label and a PDF mark. */
 export function AddDocumentItemWidget({ label, onTap }: { label: string; onTap: () => void }) {
@@ -41,7 +44,10 @@ export function DocumentItemWidget({ title, link, category }: { title: string; l
   const label = documentLabel(title, category);
   return (
     <TouchableRipple
-      onPress={() => void DocumentOpenedWidget.show(title, link, { isPdf: true })}
+      onPress={() => {
+        if (isFetchableDocumentLink(link)) void DocumentOpenedWidget.show(title, link, { isPdf: true });
+        else Toast.show(STANDARD_FAILURE_MESSAGE, ToastType.error, { title: STANDARD_FAILURE_TITLE });
+      }}
       borderless
       accessibilityRole="button"
       accessibilityLabel={label}
