@@ -6,8 +6,9 @@ import { useColor } from '../extension/theme';
 import { locator } from '../injector/service_locator';
 import { appRouter, navigatorKey } from '../router/app_router';
 import { SplashAnimation } from './splash_animation';
+import { SPLASH_DELAY_MS } from './splash_timing';
 
-export const SPLASH_DELAY_MS = 3000;
+export { SPLASH_DELAY_MS };
 export const ENTRY_ROUTE = '/entry';
 
 /** After the splash's wait: to the entry screen unless someone signed in meanwhile. */
