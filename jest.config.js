@@ -4,6 +4,10 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|color|color-string|color-convert|color-name|react-native-render-html|@gorhom/.*|firebase|@firebase/.*|date-fns)',
 ];
 
+// The preset's babel set-up, plus `import()` as a promise of `require()` (screens loaded on demand).
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
+const appBabel = [babelJest, { ...babelOptions, plugins: [require.resolve('./test/babel_dynamic_import.js')] }];
+
 module.exports = {
   // Generous per-test limit: a cold transform cache on a busy CI machine makes a suite's first render slow.
   testTimeout: 30000,
@@ -12,7 +16,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/jest_setup.js'],
-      transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
+      transform: { ...preset.transform, '\\.[jt]sx?$': appBabel, '\\.mjs$': appBabel },
       transformIgnorePatterns,
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '/e2e/', '/dist/'],
       moduleNameMapper: { '\\.svg$': '<rootDir>/test/svg_mock.js' },

@@ -1,13 +1,6 @@
-import {
-  Asap_400Regular,
-  Asap_500Medium,
-  Asap_600SemiBold,
-  Asap_700Bold,
-  useFonts,
-} from '@expo-google-fonts/asap';
+import { useFonts } from 'expo-font';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,9 +12,11 @@ import { appErrorGuard } from './common/services/error_guard/app_error_guard';
 import { ErrorGuard } from './common/services/error_guard/error_guard';
 import { FrameworkErrorBoundary } from './common/services/error_guard/framework_error_boundary';
 import { ToastHost } from './common/services/toast_notification_service';
+import { GestureRoot } from './common/widgets/gesture_root';
 import { KeyboardDismissArea } from './common/widgets/keyboard_dismiss_area';
 import { ModalSheetHost } from './common/widgets/modal_sheet';
 import { EnvKeys } from './configs/env_keys';
+import { APP_FONTS, PAINTS_BEFORE_FONTS } from './theme/app_fonts';
 import { appTheme } from './theme/app_theme';
 
 /** The only supported locale. */
@@ -37,16 +32,16 @@ export function MainApp() {
   recording.optIntoSchematicRecordings();
   recording.start({ appKey: EnvKeys.appKeyUxcam, enableAutomaticScreenNameTagging: true });
 
-  const [fontsLoaded, fontError] = useFonts({ Asap_400Regular, Asap_500Medium, Asap_600SemiBold, Asap_700Bold });
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
 
   const guard = appErrorGuard() ?? fallbackGuard;
   return (
     <FrameworkErrorBoundary guard={guard}>
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
           <KeyboardDismissArea>
-            {fontsLoaded || fontError ? (
+            {fontsLoaded || fontError || PAINTS_BEFORE_FONTS ? (
               <RouterView router={appRouter} onScreenChange={(name) => recording.tagScreenName(name)} />
             ) : null}
           </KeyboardDismissArea>
@@ -54,7 +49,7 @@ export function MainApp() {
           <ToastHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
     </FrameworkErrorBoundary>
   );
 }

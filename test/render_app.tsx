@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appRouter, type AppRouter } from '../src/common/router/app_router';
+import { isLazyScreen } from '../src/common/router/lazy_screen';
 import { RouterView } from '../src/common/router/router_view';
 import type { AppRoute } from '../src/common/router/route_types';
 import { ToastHost } from '../src/common/services/toast_notification_service';
@@ -41,6 +42,9 @@ export async function renderRoutes(
 ): Promise<ReturnType<typeof render> & { router: AppRouter }> {
   router.resetForTests();
   router.setRoutes(routes);
+  // Screens loaded on demand are loaded first, as on a device: the tests look at the screens
+  // (lazy_screen.test.tsx looks at the loading itself).
+  await Promise.all(routes.flatMap((route) => (isLazyScreen(route.screen) ? [route.screen.preload()] : [])));
   let ready: () => void = () => undefined;
   const isReady = new Promise<void>((resolve) => (ready = resolve));
   const view = render(

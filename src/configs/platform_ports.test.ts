@@ -10,6 +10,8 @@ import { SandboxDocumentDatabase } from '../common/adapters/document_database/sa
 import { IFileStorage } from '../common/adapters/file_storage/file_storage';
 import { FirebaseFileStorage } from '../common/adapters/file_storage/firebase_file_storage';
 import { SandboxFileStorage } from '../common/adapters/file_storage/sandbox_file_storage';
+import { FirebaseHostedBackend } from '../common/adapters/hosted_backend/firebase_hosted_backend';
+import { IHostedBackend } from '../common/adapters/hosted_backend/hosted_backend';
 import { HttpAdapter } from '../common/adapters/http/http_adapter';
 import { IHttpClient } from '../common/adapters/http/http_client';
 import { IPreferences } from '../common/adapters/preferences/preferences';
@@ -19,6 +21,7 @@ import { StorageService } from '../common/services/storage_service';
 import { AppInjector } from './app_injector';
 import { sandboxEnv } from './deployment_settings';
 import { EnvKeys } from './env_keys';
+import { createFirebasePorts } from './firebase_ports';
 import { createPlatformPorts } from './platform_ports';
 
 describe('platform ports', () => {
@@ -27,16 +30,29 @@ describe('platform ports', () => {
     EnvKeys.setAll(sandboxEnv('http://127.0.0.1:9'));
   });
 
-  it.each([
-    ['sandbox', [SandboxHostedAuth, SandboxDocumentDatabase, SandboxFileStorage, SandboxAnalytics]],
-    ['deployed', [FirebaseHostedAuth, FirebaseDocumentDatabase, FirebaseFileStorage, FirebaseAnalytics]],
-  ] as const)('%s mode registers its sides of every port', async (mode, [auth, documents, files, analytics]) => {
+  it('sandbox mode registers the stand-in side of every port', async () => {
+    const locator = new ServiceLocator();
+    await new AppInjector(locator, createPlatformPorts('sandbox')).inject();
+    expect(locator.get(IHostedAuth)).toBeInstanceOf(SandboxHostedAuth);
+    expect(locator.get(IDocumentDatabase)).toBeInstanceOf(SandboxDocumentDatabase);
+    expect(locator.get(IFileStorage)).toBeInstanceOf(SandboxFileStorage);
+    expect(locator.get(IAnalytics)).toBeInstanceOf(SandboxAnalytics);
+  });
+
+  it('the deployed side is the Firebase one, created by the module deployed builds load on demand', () => {
+    const hosted = createFirebasePorts();
+    expect(hosted.hostedAuth).toBeInstanceOf(FirebaseHostedAuth);
+    expect(hosted.documents).toBeInstanceOf(FirebaseDocumentDatabase);
+    expect(hosted.files).toBeInstanceOf(FirebaseFileStorage);
+    expect(hosted.analytics).toBeInstanceOf(FirebaseAnalytics);
+    expect(hosted.hostedBackend).toBeInstanceOf(FirebaseHostedBackend);
+  });
+
+  it.each(['sandbox', 'deployed'] as const)('%s mode registers every port and the common services', async (mode) => {
     const locator = new ServiceLocator();
     await new AppInjector(locator, createPlatformPorts(mode)).inject();
-    expect(locator.get(IHostedAuth)).toBeInstanceOf(auth);
-    expect(locator.get(IDocumentDatabase)).toBeInstanceOf(documents);
-    expect(locator.get(IFileStorage)).toBeInstanceOf(files);
-    expect(locator.get(IAnalytics)).toBeInstanceOf(analytics);
+    expect(locator.get(IHostedAuth).currentUser).toBeNull();
+    for (const port of [IDocumentDatabase, IFileStorage, IAnalytics, IHostedBackend] as const) expect(locator.get<unknown>(port)).toBeDefined();
     expect(locator.get(IPreferences)).toBeDefined();
     expect(locator.get(ISecureStore)).toBe(locator.get(ISecureStore));
     expect(locator.get(IHttpClient)).toBeInstanceOf(HttpAdapter);

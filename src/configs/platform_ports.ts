@@ -1,18 +1,13 @@
 import type { Analytics } from '../common/adapters/analytics/analytics';
-import { FirebaseAnalytics } from '../common/adapters/analytics/firebase_analytics';
 import { SandboxAnalytics } from '../common/adapters/analytics/sandbox_analytics';
-import { FirebaseHostedAuth } from '../common/adapters/auth/firebase_hosted_auth';
 import type { HostedAuth } from '../common/adapters/auth/hosted_auth';
 import { SandboxHostedAuth } from '../common/adapters/auth/sandbox_hosted_auth';
 import type { CrashReporter } from '../common/adapters/crash/crash_reporter';
 import { SandboxCrashReporter } from '../common/adapters/crash/sandbox_crash_reporter';
 import type { DocumentDatabase } from '../common/adapters/document_database/document_database';
-import { FirebaseDocumentDatabase } from '../common/adapters/document_database/firebase_document_database';
 import { SandboxDocumentDatabase } from '../common/adapters/document_database/sandbox_document_database';
 import type { FileStorage } from '../common/adapters/file_storage/file_storage';
-import { FirebaseFileStorage } from '../common/adapters/file_storage/firebase_file_storage';
 import { SandboxFileStorage } from '../common/adapters/file_storage/sandbox_file_storage';
-import { FirebaseHostedBackend } from '../common/adapters/hosted_backend/firebase_hosted_backend';
 import type { HostedBackend } from '../common/adapters/hosted_backend/hosted_backend';
 import { SandboxHostedBackend } from '../common/adapters/hosted_backend/sandbox_hosted_backend';
 import { AsyncStoragePreferences } from '../common/adapters/preferences/async_storage_preferences';
@@ -22,6 +17,7 @@ import { PlatformSecureStore } from '../common/adapters/secure_store/platform_se
 import type { SecureKeyValueStore } from '../common/adapters/secure_store/secure_store';
 import { SandboxSessionRecording } from '../common/adapters/session_recording/sandbox_session_recording';
 import type { SessionRecording } from '../common/adapters/session_recording/session_recording';
+import { deferredHostedPorts } from './deferred_hosted_ports';
 import { SANDBOX_URL, type AppMode } from './deployment_settings';
 
 /**
@@ -46,7 +42,7 @@ const noPushAutoInit: PushAutoInit = { setAutoInitEnabled: async () => undefined
 
 /**
  * Sandbox mode: every hosted service is the local stand-in at `sandboxUrl`. Deployed: Firebase
- * for authentication, documents, files and (on the web) analytics. Crash reports and session
+ * for authentication, documents, files and (on the web) analytics, loaded on demand. Crash reports and session
  * recording have no JS SDK here: deployed builds keep them in memory.
  */
 export function createPlatformPorts(mode: AppMode, sandboxUrl: string = SANDBOX_URL): PlatformPorts {
@@ -69,15 +65,18 @@ export function createPlatformPorts(mode: AppMode, sandboxUrl: string = SANDBOX_
       ...device,
     };
   }
+  // The Firebase SDK is a chunk of its own, fetched once the backend is initialised at start;
+  // the auth gate's first decision waits for it. Sandbox builds never load it.
+  const hosted = deferredHostedPorts(() => import('./firebase_ports').then((module) => module.createFirebasePorts()));
   return {
     crash: new SandboxCrashReporter(),
     sessionRecording: new SandboxSessionRecording(),
-    hostedBackend: new FirebaseHostedBackend(),
+    hostedBackend: hosted.hostedBackend,
     pushAutoInit: noPushAutoInit,
-    hostedAuth: new FirebaseHostedAuth(),
-    documents: new FirebaseDocumentDatabase(),
-    files: new FirebaseFileStorage(),
-    analytics: new FirebaseAnalytics(),
+    hostedAuth: hosted.hostedAuth,
+    documents: hosted.documents,
+    files: hosted.files,
+    analytics: hosted.analytics,
     ...device,
   };
 }

@@ -1,5 +1,7 @@
 import { CommonActions, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
+import { isLazyScreen } from './lazy_screen';
 import { buildLocation, matchLocation, type MatchedLocation } from './path_matcher';
 import type { AppRoute } from './route_types';
 
@@ -54,20 +56,20 @@ export class AppRouter {
     const route = this.toStackRoute(location, extra);
     return new Promise<T | undefined>((resolve) => {
       this.pending.set(route.key, { resolve: resolve as (value: unknown) => void });
-      this.applyRoutes((routes) => [...routes, route]);
+      this.whenScreenLoaded(route, () => this.applyRoutes((routes) => [...routes, route]));
     });
   }
 
   /** Replaces the whole stack with the location. */
   go(location: string, extra?: unknown): void {
     const route = this.toStackRoute(location, extra);
-    this.applyRoutes(() => [route]);
+    this.whenScreenLoaded(route, () => this.applyRoutes(() => [route]));
   }
 
   /** Replaces the top screen with the location. */
   replace(location: string, extra?: unknown): void {
     const route = this.toStackRoute(location, extra);
-    this.applyRoutes((routes) => [...routes.slice(0, -1), route]);
+    this.whenScreenLoaded(route, () => this.applyRoutes((routes) => [...routes.slice(0, -1), route]));
   }
 
   /** Closes the top screen, handing `result` to whoever pushed it. */
@@ -212,6 +214,20 @@ export class AppRouter {
     if (!navigatorKey.isReady()) return [];
     const state = navigatorKey.getRootState();
     return (state?.routes ?? []) as StackRoute[];
+  }
+
+  /**
+   * In the browser, a screen loaded on demand is fetched before the navigation shows it, so a tap
+   * reveals the whole screen instead of a loading view first. A failed fetch navigates anyway:
+   * the route's boundary then offers to try again. Devices have every screen at start.
+   */
+  private whenScreenLoaded(stackRoute: StackRoute, navigate: () => void): void {
+    const screen = this.routes.find((candidate) => candidate.path === stackRoute.name)?.screen;
+    if (Platform.OS !== 'web' || !screen || !isLazyScreen(screen) || screen.isLoaded()) {
+      navigate();
+      return;
+    }
+    screen.preload().then(navigate, navigate);
   }
 
   private applyRoutes(change: (routes: StackRoute[]) => StackRoute[]): void {

@@ -1,41 +1,114 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { Suspense, createContext, lazy, useCallback, useContext, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+
+import { useColor } from '../extension/theme';
+import { STANDARD_FAILURE_MESSAGE } from '../services/erros_handlers/auth_errors';
+import { ButtonWidget } from '../widgets/button_widget';
+import { asap } from '../../theme/typography';
 
 /** A route screen whose module loads on first use (its own chunk in the web export). */
-export type LazyScreen = ComponentType & { preload: () => Promise<unknown> };
+export type LazyScreen = ComponentType & {
+  preload: () => Promise<unknown>;
+  /** Whether the module is there, so that the screen shows without suspending. */
+  isLoaded: () => boolean;
+  readonly lazyScreen: true;
+};
 
-function QuietLoading() {
-  return (
-    <View style={styles.fill}>
-      <ActivityIndicator size={28} />
-    </View>
-  );
+export const SCREEN_LOAD_FAILED_TITLE = 'Não foi possível abrir esta tela';
+export const SCREEN_LOAD_RETRY_LABEL = 'Tentar novamente';
+
+/** Offers to load a screen whose module could not be fetched (offline, say) again. */
+const RetryContext = createContext<() => void>(() => undefined);
+
+function FailedScreen() {
+  return <LoadFailed onRetry={useContext(RetryContext)} />;
 }
 
 /**
  * Declares a route screen loaded on demand:
  *   { path: '/invoice/home', screen: lazyScreen(() => import('./screens/invoice_home_screen'), 'InvoiceHomeScreen') }
- * `preload()` fetches the module ahead of the first tap.
+ * The router's boundary (`RouteScreenBoundary`) shows a quiet loading view while it loads; a
+ * failed load shows the retry view in its place, and "Tentar novamente" fetches it again.
+ * `preload()` fetches the module ahead of the first tap. Once loaded, the screen renders at once
+ * (no suspension, so no loading view in between).
  */
 export function lazyScreen<M extends Record<string, unknown>, K extends keyof M & string>(load: () => Promise<M>, exportName: K): LazyScreen {
   let pending: Promise<M> | undefined;
-  const preload = () => (pending ??= load().catch((error: unknown) => {
-    pending = undefined;
-    throw error;
-  }));
-  const Lazy = lazy(async () => ({ default: (await preload())[exportName] as ComponentType }));
+  let loaded: ComponentType | undefined;
+  const preload = () =>
+    (pending ??= load()
+      .then((module) => {
+        const screen = module[exportName];
+        if (screen === undefined) throw new Error(`The screen module has no export named ${exportName}`);
+        loaded = screen as ComponentType;
+        return module;
+      })
+      .catch((error: unknown) => {
+        pending = undefined;
+        throw error;
+      }));
+  // React keeps what a lazy component resolved to: a new attempt needs a new one.
+  const makeLazy = () =>
+    lazy(() =>
+      preload().then(
+        () => ({ default: loaded as ComponentType }),
+        () => ({ default: FailedScreen }),
+      ),
+    );
+  let current = makeLazy();
   function Screen() {
+    const [, setAttempt] = useState(0);
+    const retry = useCallback(() => {
+      current = makeLazy();
+      setAttempt((attempt) => attempt + 1);
+    }, []);
+    const Current = loaded ?? current;
     return (
-      <Suspense fallback={<QuietLoading />}>
-        <Lazy />
-      </Suspense>
+      <RetryContext.Provider value={retry}>
+        <Current />
+      </RetryContext.Provider>
     );
   }
   Screen.displayName = `Lazy(${exportName})`;
-  return Object.assign(Screen, { preload });
+  return Object.assign(Screen, { preload, isLoaded: () => loaded !== undefined, lazyScreen: true as const });
+}
+
+export function isLazyScreen(screen: ComponentType): screen is LazyScreen {
+  return (screen as Partial<LazyScreen>).lazyScreen === true;
+}
+
+function QuietLoading() {
+  const color = useColor();
+  return (
+    <View style={[styles.fill, { backgroundColor: color.neutral1 }]} testID="screen-loading">
+      <ActivityIndicator size={28} color={color.primary4} accessibilityLabel="Carregando" />
+    </View>
+  );
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const color = useColor();
+  return (
+    <View style={[styles.fill, styles.failure, { backgroundColor: color.neutral1 }]} testID="screen-load-failed">
+      <Icon source="wifi-off" size={48} color={color.primary4} />
+      <Text style={[asap(18, 600), styles.center, { color: color.neutral11 }]}>{SCREEN_LOAD_FAILED_TITLE}</Text>
+      <Text style={[asap(14, 400), styles.center, { color: color.neutral9 }]}>{STANDARD_FAILURE_MESSAGE}</Text>
+      <View style={styles.button}>
+        <ButtonWidget text={SCREEN_LOAD_RETRY_LABEL} fullWidth onPressed={onRetry} />
+      </View>
+    </View>
+  );
+}
+
+/** The router's boundary around every route screen: a quiet loading view while a lazy screen loads. */
+export function RouteScreenBoundary({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<QuietLoading />}>{children}</Suspense>;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { paddingHorizontal: 24, gap: 8 },
+  center: { textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: 16 },
 });

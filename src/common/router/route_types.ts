@@ -15,4 +15,6 @@ export interface AppRoute {
   query?: string;
   /** Whether a path from outside the app (push message, AI reply, deep link) may open it. */
   openableFromOutside?: boolean;
+  /** Paths one tap away: their screens are fetched while the app is idle once this one shows. */
+  prefetch?: readonly string[];
 }

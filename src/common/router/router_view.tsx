@@ -4,6 +4,8 @@ import React, { useMemo } from 'react';
 
 import { NOT_FOUND_SCREEN, navigatorKey, type AppRouter } from './app_router';
 import { ErrorScreen } from './error_screen';
+import { prefetchAround } from './idle_prefetch';
+import { RouteScreenBoundary } from './lazy_screen';
 import { outsideLinkTarget } from './outside_links';
 import { linkingPath } from './path_matcher';
 import { RouteContext } from './route_context';
@@ -28,7 +30,9 @@ function routedScreen(router: AppRouter, route: AppRoute) {
     if (route.extra === 'required' && !hasExtra) return <ErrorScreen />;
     return (
       <RouteContext.Provider value={info}>
-        <Screen />
+        <RouteScreenBoundary>
+          <Screen />
+        </RouteScreenBoundary>
       </RouteContext.Provider>
     );
   }
@@ -79,11 +83,13 @@ export function RouterView({ router, prefixes = DEFAULT_PREFIXES, onReady, onScr
         router.onStateChange(navigatorKey.getRootState());
         router.markReady();
         onReady?.();
+        prefetchAround(router, navigatorKey.getCurrentRoute()?.name);
       }}
       onStateChange={(state) => {
         router.onStateChange(state);
         const name = navigatorKey.getCurrentRoute()?.name;
         if (name) onScreenChange?.(name);
+        prefetchAround(router, name);
       }}
       documentTitle={DOCUMENT_TITLE}
     >

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { ptBR } from 'date-fns/locale/pt-BR';
 
 import { CurrencyInputFormatter } from './currency_input_formatter';
 import { FilteringTextInputFormatter, type TextInputFormatter } from './text_input_formatter';

@@ -1,16 +1,13 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { DatePickerModal, pt, registerTranslation } from 'react-native-paper-dates';
 
 import { useColor } from '../extension/theme';
 import { MaskTextInputFormatter } from '../utils/text_input_formatter';
+import { DatePickerModalBody } from './date_picker_modal';
 import type { TextEditingController } from './text_editing_controller';
 import { TextfieldWidget } from './textfield_widget';
-
-// The picker's dismiss cross is its cancel button.
-registerTranslation('pt', { ...pt, save: 'Confirmar', close: 'Cancelar', selectSingle: 'Escolha a data' });
 
 /** Hint of the picker's text-entry mode. */
 export const PICKER_FIELD_HINT = 'dd/mm/yyyy';
@@ -66,7 +63,7 @@ export function DatepickerWidget({ controller, onChanged, label = '', tooltip = 
         onPress={selectDate}
         style={[styles.tapArea, { top: label === '' ? 0 : 28 }]}
       />
-      <DatePickerModal
+      <DatePickerModalBody
         locale="pt"
         mode="single"
         visible={open}

@@ -1,5 +1,13 @@
+import { lazyScreen } from '../../common/router/lazy_screen';
 import type { AppRoute } from '../../common/router/route_types';
-import { HomePage } from './screens/home_page';
 
 /** Root route "/home". */
-export const homeRootRoutes: AppRoute[] = [{ path: '/home', screen: HomePage, openableFromOutside: true }];
+export const homeRootRoutes: AppRoute[] = [
+  {
+    path: '/home',
+    screen: lazyScreen(() => import('./screens/home_page'), 'HomePage'),
+    openableFromOutside: true,
+    // The tabs and the app bar's shortcuts.
+    prefetch: ['/profile', '/my-company/home', '/insurance/insurance-home', '/indication/indication', '/chat/chat'],
+  },
+];

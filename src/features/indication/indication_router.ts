@@ -1,7 +1,7 @@
+import { lazyScreen } from '../../common/router/lazy_screen';
 import type { AppRoute } from '../../common/router/route_types';
-import { IndicationScreen } from './screens/indication_screen';
 
 /** The "/indication/" route list. */
 export const IndicationRouter: AppRoute[] = [
-  { path: '/indication/indication', name: '/indication/indication', screen: IndicationScreen, openableFromOutside: true },
+  { path: '/indication/indication', name: '/indication/indication', screen: lazyScreen(() => import('./screens/indication_screen'), 'IndicationScreen'), openableFromOutside: true },
 ];

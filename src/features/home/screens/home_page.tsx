@@ -1,7 +1,8 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Easing as ReanimatedEasing } from 'react-native-reanimated';
+// Easing alone: the animation library's index belongs to the sheet's own chunk.
+import { Easing as ReanimatedEasing } from 'react-native-reanimated/lib/module/Easing';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IAnalytics } from '../../../common/adapters/analytics/analytics';
