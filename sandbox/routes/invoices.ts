@@ -200,6 +200,8 @@ export const invoiceRoutes: RouteModule = (ctx) => {
     if (!body || !stored || stored.email !== user.email) return sendJson(res, 404, { message: 'Agendamento não encontrado.' });
     const problem = scheduleFields(body, user.email, false) ?? (body.emission !== undefined && typeof body.emission !== 'boolean' ? 'Confirmação inválida.' : undefined);
     if (problem) return badRequest(res, problem);
+    // A confirmation that cannot be issued is refused, not answered as done.
+    if (body.emission === true && !portal.hasKeptPassword(user.email)) return badRequest(res, 'Cadastre a senha do Emissor Nacional antes de emitir notas.');
     const next: StoredAppointment = {
       ...stored,
       contractorCnpj: digits(String(body.contractorCnpj)),
@@ -211,7 +213,7 @@ export const invoiceRoutes: RouteModule = (ctx) => {
     };
     portal.appointments.set(stored.id, next);
     // A confirmed issue goes ahead now, like any issued invoice.
-    if (body.emission === true && portal.hasKeptPassword(user.email)) issue(user.email, next);
+    if (body.emission === true) issue(user.email, next);
     return sendJson(res, 200, appointmentAnswer(next));
   });
   router.get('/api/scheduling-invoices/:email', (req, res) => {

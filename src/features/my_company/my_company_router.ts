@@ -9,6 +9,11 @@ export const MyCompanyRouter: AppRoute[] = [
     openableFromOutside: true,
   },
   { path: '/my-company/select-document', screen: lazyScreen(() => import('./screens/documents_screen'), 'DocumentsScreen') },
+  {
+    path: '/my-company/appointments',
+    screen: lazyScreen(() => import('./screens/appointments_screen'), 'AppointmentsScreen'),
+    openableFromOutside: true,
+  },
   { path: '/my-company/das', screen: lazyScreen(() => import('./screens/das_screen'), 'DasScreen'), openableFromOutside: true },
   {
     path: '/my-company/das-details/:dasId',
@@ -18,6 +23,29 @@ export const MyCompanyRouter: AppRoute[] = [
   {
     path: '/my-company/digital-certificate',
     screen: lazyScreen(() => import('./screens/digital_certificate_screen'), 'DigitalCertificateScreen'),
+  },
+  {
+    path: '/my-company/create-appointment',
+    screen: lazyScreen(() => import('./screens/create_appointment_screen'), 'CreateAppointmentScreen'),
+    extra: 'optional',
+  },
+  {
+    path: '/my-company/edit-appointment/:appointmentId',
+    screen: lazyScreen(() => import('./screens/edit_appointment_screen'), 'EditAppointmentRouteScreen'),
+  },
+  {
+    path: '/my-company/edit-appointment-before-confirm/:appointmentId',
+    screen: lazyScreen(() => import('./screens/edit_appointment_screen'), 'EditAppointmentBeforeConfirmScreen'),
+  },
+  // Arrives as the url of a push message.
+  {
+    path: '/my-company/confirm-appointment/:appointmentId',
+    screen: lazyScreen(() => import('./screens/confirm_appointment_screen'), 'ConfirmAppointmentRouteScreen'),
+    openableFromOutside: true,
+  },
+  {
+    path: '/my-company/success-confirm-appointment',
+    screen: lazyScreen(() => import('./screens/confirm_appointment_screen'), 'SuccessConfirmAppointmentScreen'),
   },
   // Reached only by the MEI opening's last step.
   { path: '/my-company/success-mei', screen: lazyScreen(() => import('./screens/success_mei_screen'), 'SuccessMeiScreen') },
