@@ -8,10 +8,8 @@ import { MAIL_STATUS, mailStoreOf, type MailItem } from '../seed_mailing';
 import { addMediaFile, mediaUrl } from './media';
 import { simplePdf } from './simple_pdf';
 
-/** How long a requested scan or destruction takes in the stand-in before the item moves on. */
-export const MAIL_WORK_DELAY_MS = 6000;
-/** How long the back end takes to accept a request (its answer is not instant). */
-export const MAIL_REQUEST_LATENCY_MS = 1200;
+/** How long a requested scan or destruction takes before the item moves on, and how long the back end takes to accept a request. */
+export const MAIL_TIMINGS = { workMs: 6000, latencyMs: 1200 };
 
 const SORTS: Record<string, (a: MailItem, b: MailItem) => number> = {
   '-created_at': (a, b) => b.createdAt.localeCompare(a.createdAt),
@@ -136,7 +134,7 @@ export const mailingRoutes: RouteModule = (context) => {
   router.patch('/bff/mailing/update/:id', async (req, res) => {
     const item = requireItem(req, res);
     if (!item) return;
-    await new Promise((resolve) => setTimeout(resolve, MAIL_REQUEST_LATENCY_MS));
+    await new Promise((resolve) => setTimeout(resolve, MAIL_TIMINGS.latencyMs));
     const body = req.body as { status?: unknown } | undefined;
     const wanted = body && typeof body === 'object' ? body.status : undefined;
     const isNew = item.statusCode === 'mailing_created';
@@ -146,13 +144,13 @@ export const mailingRoutes: RouteModule = (context) => {
       setTimeout(() => {
         if (item.statusCode !== 'scan_requested') return;
         Object.assign(item, { statusCode: 'scan_complete', status: MAIL_STATUS.scan_complete, scans: [{ name: `digitalizacao-${item.id}.pdf`, file: 'mail_scan_letter.pdf' }] });
-      }, MAIL_WORK_DELAY_MS).unref();
+      }, MAIL_TIMINGS.workMs).unref();
     } else if (wanted === 'destroy_complete') {
       if (!isNew && item.statusCode !== 'scan_complete') return sendJson(res, 409, { message: 'This item cannot be destroyed now' });
       Object.assign(item, { statusCode: 'destroy_requested', status: MAIL_STATUS.destroy_requested });
       setTimeout(() => {
         if (item.statusCode === 'destroy_requested') Object.assign(item, { statusCode: 'destroy_complete', status: MAIL_STATUS.destroy_complete });
-      }, MAIL_WORK_DELAY_MS).unref();
+      }, MAIL_TIMINGS.workMs).unref();
     } else {
       return sendJson(res, 400, { message: '"status" must be "scan_requested" or "destroy_complete"' });
     }

@@ -1,0 +1,143 @@
+import { HttpAdapter } from '../../../common/adapters/http/http_adapter';
+import { IHttpClient } from '../../../common/adapters/http/http_client';
+import { ISecureStore } from '../../../common/adapters/secure_store/secure_store';
+import { locator } from '../../../common/injector/service_locator';
+import { sandboxEnv } from '../../../configs/deployment_settings';
+import { EnvKeys } from '../../../configs/env_keys';
+import { MAIL_TIMINGS } from '../../../../sandbox/routes/mailing';
+import { sandboxAuthOf } from '../../../../sandbox/sandbox_auth';
+import { SEED_COMPANIES, SEED_USERS } from '../../../../sandbox/seed_identities';
+import { SEED_MAIL_JPEG_ID, SEED_MAIL_MIDNIGHT_ID, SEED_MAIL_PDF_ID, mailStoreOf } from '../../../../sandbox/seed_mailing';
+import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import { FakeSecureStore } from '../../../../test/fakes/secure_store_fake';
+import { SharedDatasource } from '../../shared/datasource/shared_datasource';
+import { SharedRepository } from '../../shared/repository/shared_repository';
+import { MailingDatasource } from '../datasource/mailing_datasource';
+import { MailingPaginationModel } from '../models/mailing_pagination_model';
+import { ActionOptionsEnum, MailingStatusColorsEnum } from '../models/mailing_status';
+import { MailingService } from '../service/mailing_service';
+import { MailingServiceStatusEnum } from '../service/mailing_service_state';
+import { MailingRepository } from './mailing_repository';
+
+let sandbox: RunningSandbox;
+let secureStore: FakeSecureStore;
+const signIn = (user: { uid: string; email: string }) =>
+  secureStore.values.set('token', sandboxAuthOf(sandbox.context).mintAccessToken({ userId: user.uid, email: user.email }));
+const repository = () => new MailingRepository(new MailingDatasource(new HttpAdapter()));
+const service = (userId: string) => new MailingService(repository(), new SharedRepository(new SharedDatasource(new HttpAdapter(), () => userId)));
+const MEI = SEED_COMPANIES.mei.id;
+
+beforeAll(async () => {
+  MAIL_TIMINGS.latencyMs = 0;
+  MAIL_TIMINGS.workMs = 30;
+  sandbox = await startSandbox();
+  EnvKeys.resetForTests();
+  EnvKeys.setAll(sandboxEnv(sandbox.url));
+});
+afterAll(async () => {
+  EnvKeys.resetForTests();
+  await sandbox.close();
+});
+beforeEach(() => {
+  locator.reset();
+  secureStore = new FakeSecureStore();
+  locator.registerSingleton(ISecureStore, secureStore);
+  locator.registerSingleton(IHttpClient, new HttpAdapter());
+  signIn(SEED_USERS.mei);
+});
+
+describe('mail list against the stand-in', () => {
+  it('reads the first company’s mail page by page, grouped by day, and stops after the last page', async () => {
+    const mail = service(SEED_USERS.mei.uid);
+    await mail.fetchListCompanies();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(mail.state.selectedCompany?.id).toBe(MEI);
+    expect(mail.state.listMailing).toHaveLength(30);
+    expect(mail.state.paginationEntity).toEqual(expect.objectContaining({ currentPage: '1', totalPages: 2 }));
+    const days = [...mail.state.groupedData.keys()];
+    expect(days[0]).toBe('20/12/2024');
+    expect([...mail.state.groupedData.values()].flat()).toEqual(mail.state.listMailing);
+    await mail.nextPage();
+    expect(mail.state.listMailing).toHaveLength(45);
+    expect(mail.state.fetchListNextPageStatus).toBe(MailingServiceStatusEnum.success);
+    expect(mail.state.fetchMailingListStatus).toBe(MailingServiceStatusEnum.success);
+    expect(new Set(mail.state.groupedData.keys()).size).toBe(mail.state.groupedData.size);
+    expect([...mail.state.groupedData.values()].flat()).toHaveLength(45);
+    await mail.nextPage();
+    expect(mail.state.listMailing).toHaveLength(45);
+  });
+
+  it.each([
+    ['a status filter', new MailingPaginationModel(1, undefined, 'scan_complete'), (status: string) => status === 'Escaneado'],
+    ['a type filter', new MailingPaginationModel(1, undefined, undefined, 'letter'), () => true],
+    ['a search, accents and case aside', new MailingPaginationModel(1, undefined, undefined, undefined, 'PREFEITURA DE SAO'), () => true],
+  ])('filters with %s', async (_name, model, statusOk) => {
+    const [error, page] = await repository().fetchListMailing(MEI, model);
+    expect(error).toBeUndefined();
+    expect(page!.items.length).toBeGreaterThan(0);
+    expect(page!.items.every((item) => statusOk(item.status))).toBe(true);
+    if (model.type) expect(page!.items.every((item) => item.mailingType === 'Carta')).toBe(true);
+    if (model.searchTerm) expect(page!.items.every((item) => item.sender === 'Prefeitura de São Paulo')).toBe(true);
+  });
+
+  it('a search with "&" and "/" stays one filter and matches nothing', async () => {
+    const [error, page] = await repository().fetchListMailing(MEI, new MailingPaginationModel(1, undefined, undefined, undefined, "a&status=x/'(*)"));
+    expect(error).toBeUndefined();
+    expect(page?.items).toEqual([]);
+    expect(page?.pagination.totalPages).toBe(0);
+  });
+
+  it('refuses another user’s company and its items', async () => {
+    signIn(SEED_USERS.me);
+    expect((await repository().fetchListMailing(MEI, new MailingPaginationModel(1)))[0]).toBeInstanceOf(Error);
+    expect((await repository().fetchMailingDetails(SEED_MAIL_PDF_ID))[0]).toBeInstanceOf(Error);
+    expect((await repository().requestMailingDestroy(SEED_MAIL_PDF_ID))?.message).toBe('HttpStatus.forbidden');
+  });
+
+  it('does not show the mail of a route company the user is not in', async () => {
+    signIn(SEED_USERS.me);
+    const mail = service(SEED_USERS.me.uid);
+    await Promise.all([mail.fetchListCompanies(MEI), mail.fetchListMailing(MEI)]);
+    expect(mail.state.selectedCompany).toBeUndefined();
+    expect(mail.state.listMailing).toEqual([]);
+  });
+});
+
+describe('mail details and requests against the stand-in', () => {
+  it('reads scans, the picture, the addressee and the midnight time as sent', async () => {
+    const [, pdf] = await repository().fetchMailingDetails(SEED_MAIL_PDF_ID);
+    expect(pdf?.scans.map((scan) => [scan.name, scan.extension, scan.isPdf])).toEqual([['Notificação Receita Federal.PDF', 'PDF', true]]);
+    expect(pdf?.actions).toEqual([ActionOptionsEnum.destroy, ActionOptionsEnum.redirect, ActionOptionsEnum.withdrawal]);
+    const [, jpeg] = await repository().fetchMailingDetails(SEED_MAIL_JPEG_ID);
+    expect(jpeg?.scans[0]?.isPdf).toBe(false);
+    expect(jpeg?.imageUrl).toMatch(/\/media\/mail_envelope_kraft\.jpg$/);
+    const [, midnight] = await repository().fetchMailingDetails(SEED_MAIL_MIDNIGHT_ID);
+    expect([midnight?.date.getHours(), midnight?.date.getMinutes(), midnight?.statusColor]).toEqual([0, 30, MailingStatusColorsEnum.active]);
+  });
+
+  it('a scan is allowed once, then the item moves on to scanned with a file', async () => {
+    const id = 'mail-mei-002';
+    expect(await repository().requestMailingScan(id)).toBeUndefined();
+    expect((await repository().requestMailingScan(id))?.message).toBe('HttpStatus.conflict');
+    expect((await repository().fetchMailingDetails(id))[1]?.isRequestedScan).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    const [, scanned] = await repository().fetchMailingDetails(id);
+    expect(scanned?.status).toBe('Escaneado');
+    expect(scanned?.scans).toHaveLength(1);
+  });
+
+  it('a letter cannot be scanned; a destruction ends destroyed', async () => {
+    expect((await repository().requestMailingScan(SEED_MAIL_MIDNIGHT_ID))?.message).toBe('HttpStatus.conflict');
+    expect(await repository().requestMailingDestroy(SEED_MAIL_MIDNIGHT_ID)).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    const [, destroyed] = await repository().fetchMailingDetails(SEED_MAIL_MIDNIGHT_ID);
+    expect(destroyed?.isDestroyed).toBe(true);
+    expect(destroyed?.actions).toEqual([]);
+    expect(mailStoreOf(sandbox.context).items.find((item) => item.id === SEED_MAIL_MIDNIGHT_ID)?.statusCode).toBe('destroy_complete');
+  });
+
+  it('refuses an update body other than the two requests', async () => {
+    const response = await new HttpAdapter().patch(`${sandbox.url}/bff/mailing/update/${SEED_MAIL_PDF_ID}`, { status: 'delivered' });
+    expect(response.status.code).toBe(400);
+  });
+});
