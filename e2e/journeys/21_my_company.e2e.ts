@@ -4,24 +4,11 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SANDBOX_API_SECRET } from '../../sandbox/server';
-import { PF_COMPANY_ID, SEED_COMPANIES, SEED_PASSWORD, SEED_USERS } from '../../sandbox/seed_identities';
+import { PF_COMPANY_ID, SEED_COMPANIES, SEED_USERS } from '../../sandbox/seed_identities';
 import { closeBrowser, openPhonePage, sandboxUrl, screenshot } from '../browser';
-import { typeInto } from '../type_into';
+import { signInFromLogin as signIn, waitForPath } from '../sign_in';
 
 after(closeBrowser);
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((expected) => window.location.pathname === expected, path, { timeout: 30_000 });
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
-  await typeInto(page, 'Qual seu email?', email);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await typeInto(page, 'Informe sua senha', SEED_PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await waitForPath(page, '/home');
-}
 
 async function openCompanyTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Meu CNPJ' }).click();

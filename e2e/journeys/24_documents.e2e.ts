@@ -4,26 +4,13 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEED_PASSWORD, SEED_USERS } from '../../sandbox/seed_identities';
+import { SEED_USERS } from '../../sandbox/seed_identities';
 import { closeBrowser, openPhonePage, screenshot } from '../browser';
-import { typeInto } from '../type_into';
+import { signInFromLogin as signIn, waitForPath } from '../sign_in';
 
 after(closeBrowser);
 
 const FIXTURES = join(__dirname, '../fixtures');
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((expected) => window.location.pathname === expected, path, { timeout: 30_000 });
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
-  await typeInto(page, 'Qual seu email?', email);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await typeInto(page, 'Informe sua senha', SEED_PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await waitForPath(page, '/home');
-}
 
 async function openTile(page: Page, tile: string, path: string): Promise<void> {
   await page.getByRole('tab', { name: 'Meu CNPJ' }).click();
