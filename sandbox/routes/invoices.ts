@@ -236,7 +236,8 @@ export const invoiceRoutes: RouteModule = (ctx) => {
   router.get(`${INVOICE_PDF_PATH}:file`, (req, res) => {
     const match = /^(\d{50})\.pdf$/.exec(req.params.file ?? '');
     const found = match ? docs.query({ collection: 'invoices', where: [{ field: 'accessKey', op: '==', value: match[1] }] })[0] : undefined;
-    if (!found) return sendJson(res, 404, { message: 'Not found' });
+    // Only an issued invoice has a document.
+    if (!found || found.data.status !== 'authorized') return sendJson(res, 404, { message: 'Not found' });
     const data = found.data;
     const pdf = simplePdf('Nota Fiscal de Serviço Eletrônica (stand-in)', [
       `Chave de acesso: ${String(data.accessKey)}`,

@@ -6,6 +6,7 @@ import type { AppRoute } from '../../common/router/route_types';
  * home and the account-creation help may be opened.
  */
 export const InvoiceRouter: AppRoute[] = [
+  { path: '/invoice/home', screen: lazyScreen(() => import('./screens/invoice_screen'), 'InvoicePage'), openableFromOutside: true },
   {
     path: '/invoice/not-registered-service',
     screen: lazyScreen(() => import('./screens/not_registered_service_flow'), 'NotRegisteredServiceFlow'),
