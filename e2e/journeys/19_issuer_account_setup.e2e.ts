@@ -112,6 +112,7 @@ test('a user without a kept portal password sets up the issuer account', async (
   });
   await waitForPath(page, '/invoice/how-to-create-emissor-account');
   assert.deepEqual(await videoPlays(page), { playing: true, loop: true });
+  await page.waitForTimeout(5500);
   await screenshot(page, '19_how_to_video');
   await page.getByRole('button', { name: 'Já tenho essa senha' }).click();
   await waitForPath(page, '/invoice/provide-password');

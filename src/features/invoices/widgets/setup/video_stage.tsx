@@ -98,7 +98,7 @@ export function VideoStage({ url, loop, zoomable = false, controlsOnTap = false,
         accessibilityLabel="Vídeo"
         onPress={() => controlsOnTap && setControls((shown) => !shown)}
       >
-        {zoomable ? <PinchZoomView style={styles.fillAll}>{picture}</PinchZoomView> : picture}
+        {zoomable ? <PinchZoomView style={styles.absolute}>{picture}</PinchZoomView> : picture}
       </Pressable>
       {ready ? null : (
         <View style={styles.loading} testID="video-loading">
@@ -127,6 +127,7 @@ export function VideoStage({ url, loop, zoomable = false, controlsOnTap = false,
 const styles = StyleSheet.create({
   stage: { ...StyleSheet.absoluteFill },
   fillAll: { flex: 1, width: '100%', height: '100%' },
+  absolute: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
   topControls: { position: 'absolute', top: 56, left: 16, right: 16, alignItems: 'center' },
