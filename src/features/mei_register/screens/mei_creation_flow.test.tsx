@@ -5,7 +5,9 @@ import { sendAnalytics } from '../constants/consts';
 import { activity, installMEIFakes, neighbourRoutes, PF_SESSION, type MEIFakes } from '../mei_register_test_kit';
 import { FirebaseSession } from '../../auth/models/firebase_session';
 import { MaritalStatus, MEIOpeningModel } from '../models/mei_opening_model';
+import { MEICreationRoutes } from '../mei_register_router';
 import { MeiCreationProccessScreen } from './mei_creation_proccess_screen';
+import { MeiCreationScreen } from './mei_creation_screen';
 import { MEICreationSupportContent } from './mei_creation_support_content';
 import { BirthdayStep } from './steps/birthday_step';
 import { CompanyAddressStep } from './steps/company_address_step';
@@ -249,6 +251,23 @@ describe('secondary activities', () => {
     await press('Tentar novamente');
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'm' })));
     expect(within(await screen.findByTestId('modal-sheet')).getByText('1000-0/01 - Ocupação 0')).toBeTruthy();
+  });
+});
+
+describe('routes and introduction', () => {
+  it('only the introduction may be opened from outside the app', async () => {
+    const { router } = await renderRoutes([...MEICreationRoutes, ...neighbourRoutes(['/home'])], '/home');
+    expect(router.isOpenableFromOutside('/mei-creation/start')).toBe(true);
+    expect(router.isOpenableFromOutside('/mei-creation/on-going')).toBe(false);
+  });
+
+  it('"Abrir MEI" of the introduction opens step 1', async () => {
+    fakes = installMEIFakes();
+    const { router } = await renderRoutes([{ path: '/mei-creation/start', screen: MeiCreationScreen }, ...ROUTES], '/mei-creation/start');
+    expect(screen.getByText('As etapas de abertura são:')).toBeTruthy();
+    await press('Abrir MEI');
+    expect(await screen.findByText('Acesso gov')).toBeTruthy();
+    expect(router.currentPath).toBe('/mei-creation/on-going');
   });
 });
 
