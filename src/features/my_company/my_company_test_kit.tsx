@@ -75,6 +75,8 @@ export function companyAnswer(name: string, isMei: boolean): Record<string, unkn
 
 /** Fresh fakes, the real auth provider over them and the company registrations; nobody signed in. */
 export async function installMyCompanyFakes() {
+  // The failure paths write their cause to the debug log; a passing run stays quiet.
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   locator.reset();
   Toast.clearAll();
   while (openModalSheetCount() > 0) closeModalSheet();
