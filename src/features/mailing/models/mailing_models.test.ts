@@ -122,6 +122,17 @@ describe('MailingService list reads', () => {
     expect([service.state.fetchListNextPageStatus, service.state.fetchMailingListStatus]).toEqual([MailingServiceStatusEnum.error, MailingServiceStatusEnum.success]);
   });
 
+  it('reads one further page at a time', async () => {
+    let calls = 0;
+    const repository = { fetchListMailing: async () => (calls += 1, page([item(`p${calls}`, 2)], String(calls), 5)) } as unknown as IMailingRepository;
+    const service = new MailingService(repository, {} as ISharedRepository);
+    service.selectCompany(company);
+    await service.fetchListMailing('c1');
+    await Promise.all([service.nextPage(), service.nextPage(), service.nextPage()]);
+    expect(calls).toBe(2);
+    expect(service.state.listMailing.map((entry) => entry.id)).toEqual(['p1', 'p2']);
+  });
+
   it('reads the details no sooner than 2 s after the call', async () => {
     jest.useFakeTimers();
     try {

@@ -105,7 +105,8 @@ export class MailingService extends Controller<MailingServiceState> {
   async nextPage(): Promise<void> {
     const company = this.state.selectedCompany;
     const pagination = this.state.paginationEntity;
-    if (!company || !pagination) return;
+    // One further page at a time: a second end-of-list call while one runs would read it twice.
+    if (!company || !pagination || this.state.fetchListNextPageStatus === MailingServiceStatusEnum.loading) return;
     const next = pageAfter(pagination.currentPage, pagination.totalPages);
     if (next === undefined) return;
     const read = this.listRead;
