@@ -13,11 +13,12 @@ const MONTHS = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Jul
 const now = new Date();
 const monthsBack = (count: number) => {
   const date = new Date(now.getFullYear(), now.getMonth() - count, 1);
-  return { title: `${MONTHS[date.getMonth()]} ${date.getFullYear()}`, id: `das-mei-${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}` };
+  return { title: `${MONTHS[date.getMonth()]} ${date.getFullYear()}`, year: String(date.getFullYear()), id: `das-mei-${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}` };
 };
 // The seed: this month pending with its code, the one before pending without it, then overdue.
 const WITHOUT_CODE = monthsBack(1);
 const OVERDUE = monthsBack(2);
+const CURRENT_YEAR = String(now.getFullYear());
 
 async function openDasList(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Meu CNPJ' }).click();
@@ -40,6 +41,15 @@ async function tapRow(page: Page, id: string): Promise<void> {
   await row.click();
 }
 
+/** Shows the guides of `to` (early in the year, the seeded months may lie in the year before). */
+async function selectYear(page: Page, to: string): Promise<void> {
+  if (to === CURRENT_YEAR) return;
+  await page.getByRole('button', { name: CURRENT_YEAR, exact: true }).click();
+  await page.getByText('Selecione o ano').waitFor();
+  await page.getByRole('button', { name: to, exact: true }).last().click();
+  await page.getByText('Selecione o ano').waitFor({ state: 'detached' });
+}
+
 async function closeSheet(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'Entendi' }).click();
   await page.getByText(title).waitFor({ state: 'detached' });
@@ -49,16 +59,16 @@ test('a mei user follows the DAS guides: list, year, issue, details, PDF, code, 
   const { page, consoleErrors } = await openPhonePage('/login');
   await signIn(page, SEED_USERS.mei.email);
   await openDasList(page);
-  await page.getByText(/^Você tem \d+ imposto\(s\) atrasado\(s\)/).waitFor();
+  const banner = OVERDUE.year === CURRENT_YEAR ? /^Você tem \d+ imposto\(s\) atrasado\(s\)/ : /^(Você tem \d+ imposto\(s\) atrasado\(s\)|Você está em dia com seus impostos)/;
+  await page.getByText(banner).waitFor();
   await page.getByText(/^Todos \(\d+\)$/).waitFor();
   await page.getByText(/^Em aberto \(\d+\)$/).waitFor();
   await page.getByText(/^Vencidos \(\d+\)$/).waitFor();
-  await page.getByText(WITHOUT_CODE.title).waitFor();
   await page.waitForTimeout(800);
   await screenshot(page, '22_das_list');
 
   // Another year, and back.
-  const year = String(now.getFullYear());
+  const year = CURRENT_YEAR;
   await page.getByRole('button', { name: year, exact: true }).click();
   await page.getByText('Selecione o ano').waitFor();
   await page.waitForTimeout(300);
@@ -70,6 +80,8 @@ test('a mei user follows the DAS guides: list, year, issue, details, PDF, code, 
   await screenshot(page, '22_das_2024');
   await page.getByRole('button', { name: '2024', exact: true }).click();
   await page.getByRole('button', { name: year, exact: true }).last().click();
+  await page.getByText('Selecione o ano').waitFor({ state: 'detached' });
+  await selectYear(page, WITHOUT_CODE.year);
   await page.getByText(WITHOUT_CODE.title).waitFor({ timeout: 15_000 });
 
   // A pending guide without a bar code is issued by the back end a moment later.
@@ -83,6 +95,7 @@ test('a mei user follows the DAS guides: list, year, issue, details, PDF, code, 
   await waitForPath(page, '/my-company/home');
   await page.getByRole('button', { name: 'DAS MEI', exact: true }).click();
   await page.getByText('Imposto DAS MEI').waitFor({ timeout: 30_000 });
+  await selectYear(page, WITHOUT_CODE.year);
   await tapRow(page, WITHOUT_CODE.id);
   await waitForPath(page, `/my-company/das-details/${WITHOUT_CODE.id}`);
   await page.getByText('SIMPLES NACIONAL').waitFor({ timeout: 15_000 });
@@ -118,6 +131,7 @@ test('a mei user follows the DAS guides: list, year, issue, details, PDF, code, 
   await page.getByLabel('Voltar').last().click();
   await waitForPath(page, '/my-company/das');
   await page.getByText('Imposto DAS MEI').waitFor({ timeout: 30_000 });
+  await selectYear(page, OVERDUE.year);
   await tapRow(page, OVERDUE.id);
   await page.getByText('DAS vencida!').waitFor({ timeout: 15_000 });
   await page.waitForTimeout(400);
