@@ -48,6 +48,22 @@ test('a member opens his companies, a company’s contracts, its data and its te
   await page.waitForTimeout(600);
   await screenshot(page, '27_company_details');
 
+  await visible(page, 'Av. Paulista - São Paulo').click();
+  await page.waitForURL(/\/ev\/ev-details$/);
+  await visible(page, 'Autorizar escaneamento automático').waitFor({ timeout: 15_000 });
+  await visible(page, 'Tipo de contrato').waitFor();
+  await visible(page, 'Documentos').waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, '27_contract_active');
+  await visible(page, 'Correspondências').click();
+  await page.waitForURL(/\/mailing\/home\?companyId=company-mei-1$/);
+  await visible(page, 'Prefeitura de São Paulo').waitFor({ timeout: 15_000 });
+  await page.getByLabel('Voltar').filter({ visible: true }).first().click();
+  await page.waitForURL(/\/ev\/ev-details$/);
+  await page.getByLabel('Voltar').filter({ visible: true }).first().click();
+  await page.waitForURL(/\/ev\/details$/);
+  await visible(page, 'Meus endereços').waitFor({ timeout: 15_000 });
+
   await visible(page, 'Dados básicos').click();
   await page.waitForURL(/\/ev\/company-data$/);
   await page.getByLabel('CNPJ').filter({ visible: true }).first().waitFor({ timeout: 15_000 });

@@ -7,8 +7,8 @@ export const EVRouter: AppRoute[] = [
   { path: '/ev/home', screen: lazyScreen(() => import('./screens/select_company_screen'), 'SelectCompanyScreen') },
   { path: '/ev/details', screen: lazyScreen(() => import('./screens/company_details_screen'), 'CompanyDetailsScreen'), extra: 'required' },
   { path: '/ev/company-data', screen: lazyScreen(() => import('./screens/company_data_screen'), 'CompanyDataScreen'), extra: 'required' },
-  // The contract, members and invitation screens are not in the app yet.
-  { path: '/ev/ev-details', screen: ErrorScreen, extra: 'required' },
+  { path: '/ev/ev-details', screen: lazyScreen(() => import('./screens/ev_details_screen'), 'EVDetailsScreen'), extra: 'required' },
+  // The members and invitation screens are not in the app yet.
   { path: '/ev/members', screen: ErrorScreen },
   { path: '/ev/members-invite', screen: ErrorScreen },
   { path: '/ev/select-terms/:companyId', screen: lazyScreen(() => import('./screens/select_terms_screen'), 'SelectTermsScreen') },
