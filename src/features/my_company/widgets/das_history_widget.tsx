@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import EmptyImage from '../../../../assets/images/empty.svg';
@@ -20,7 +20,8 @@ export interface DasHistoryProps {
   header: React.ReactElement;
 }
 
-const SNAP_POINTS = ['87%', '100%'];
+const SNAP_FRACTION = 0.87;
+const SNAP_POINTS = [`${SNAP_FRACTION * 100}%`, '100%'];
 
 function EmptyHistory({ status }: { status: DasStatus | null }) {
   const color = useColor();
@@ -40,6 +41,7 @@ function EmptyHistory({ status }: { status: DasStatus | null }) {
  */
 export function DasHistory({ das, status, user, header }: DasHistoryProps) {
   const color = useColor();
+  const { height } = useWindowDimensions();
   return (
     <BottomSheet
       index={0}
@@ -64,7 +66,8 @@ export function DasHistory({ das, status, user, header }: DasHistoryProps) {
             <DasItemWidget das={item} title={dasTitle(item.month, item.year)} statusLabel={statusLabel(item.status)} user={user} />
           </View>
         )}
-        contentContainerStyle={styles.content}
+        // At 87 % the sheet's lowest part lies below the screen: the last rows scroll clear of it.
+        contentContainerStyle={{ paddingBottom: 24 + height * (1 - SNAP_FRACTION) }}
         testID="das-list"
       />
     </BottomSheet>
@@ -79,7 +82,6 @@ const styles = StyleSheet.create({
   surface: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   handleStrip: { height: 24, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 24, height: 5, borderRadius: 5, backgroundColor: '#757575' },
-  content: { paddingBottom: 24 },
   row: { paddingHorizontal: 16 },
   separator: { height: 12 },
   empty: { alignItems: 'center', gap: 16, paddingTop: 24, paddingHorizontal: 24 },
