@@ -4,12 +4,28 @@ import type { RouteModule } from '../context';
 import { sendJson, type SandboxRequest } from '../http_kit';
 import { sandboxAuthOf } from '../sandbox_auth';
 import { evStoreOf, isMember, type EvCompany, type EvContract, type EvStore } from '../seed_ev';
-import { mediaUrl } from './media';
+import { addMediaFile, mediaUrl } from './media';
+import { simplePdf } from './simple_pdf';
+
+/** The documents every contract comes with: file under the media path, title, extension. */
+const CONTRACT_DOCS: readonly [string, string, string][] = [
+  ['ev_doc_iptu.pdf', 'IPTU do imóvel', 'pdf'],
+  ['ev_doc_avcb.pdf', 'Auto de Vistoria do Corpo de Bombeiros', 'pdf'],
+  ['ev_doc_autorizacao.pdf', 'Autorização de Uso', 'pdf'],
+  ['ev_office_paulista.jpg', 'Foto da fachada', 'jpeg'],
+];
+
+const CONTRACT_PDFS: readonly [string, string, string[]][] = [
+  ['ev_doc_iptu.pdf', 'IPTU - Prefeitura', ['Carnê do Imposto Predial e Territorial Urbano do imóvel do endereço contratado.', 'Exercício 2024.']],
+  ['ev_doc_avcb.pdf', 'Auto de Vistoria do Corpo de Bombeiros', ['Certificado de vistoria do imóvel, válido até 12/2026.']],
+  ['ev_doc_autorizacao.pdf', 'Autorização de Uso', ['A Vantara autoriza o uso do endereço como domicílio fiscal da empresa contratante.']],
+];
 
 /** BFF of the virtual address: member companies, a company's data and contracts, its accepted terms. */
 export const evRoutes: RouteModule = (context) => {
   const { router } = context;
   const auth = () => sandboxAuthOf(context);
+  for (const [file, title, lines] of CONTRACT_PDFS) addMediaFile(context, file, 'application/pdf', simplePdf(title, lines));
   const store = () => evStoreOf(context);
 
   /** The signed-in member of the path's company, or undefined once a 401/403 was sent. */
@@ -99,6 +115,22 @@ export const evRoutes: RouteModule = (context) => {
             onboarding_details: { id: contract.onboarding.id, order_id: contract.onboarding.orderId },
           },
         ],
+      },
+    });
+  });
+
+  router.get('/bff/contract_docs/docs/:contractId', (req, res) => {
+    const user = auth().requireUser(req, res);
+    if (!user) return;
+    const data = store();
+    const contract = data.contracts.find((entry) => entry.id === req.params.contractId);
+    if (!contract) return sendJson(res, 404, { message: 'Contract not found' });
+    if (!isMember(data, user.userId, contract.companyId)) return sendJson(res, 403, { message: 'Contract does not belong to this user' });
+    const company = data.companies.get(contract.companyId) as EvCompany;
+    sendJson(res, 200, {
+      data: {
+        company: { company_id: company.id, company_title: company.fantasyName ?? company.title ?? company.socialReason ?? '', cpf_cnpj: company.cpfCnpj, fantasy_name: company.fantasyName ?? '', slug: null },
+        docs: CONTRACT_DOCS.map(([file, title, extension], index) => ({ id: `${contract.id}-doc-${index + 1}`, title, url: mediaUrl(context, file), extension })),
       },
     });
   });

@@ -2,6 +2,7 @@ import type { Injector } from '../common/injector/injector';
 import type { ServiceLocator } from '../common/injector/service_locator';
 import { AuthInjector } from '../features/auth/auth_injector';
 import { ChatInjector } from '../features/chat/chat_injector';
+import { DocumentsInjector } from '../features/documents/documents_injector';
 import { EvInjector } from '../features/ev/ev_injector';
 import { FaqInjector } from '../features/faq/faq_injector';
 import { HomeInjector } from '../features/home/home_injector';
@@ -27,6 +28,7 @@ export const featureInjectors: InjectorClass[] = [
   InvoicesInjector,
   RegisterInjector,
   EvInjector,
+  DocumentsInjector,
   ChatInjector,
   HomeInjector,
   HealthPlanInjector,

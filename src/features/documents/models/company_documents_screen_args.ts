@@ -1,7 +1,7 @@
 /** Argument of "/documents/company-documents/:id": the contract and its subtitle. */
 export class CompanyDocumentsScreenArgs {
   constructor(
-    readonly contractId: string,
+    readonly evId: string,
     readonly subtitle: string,
   ) {}
 }
