@@ -20,3 +20,11 @@ jest.mock('react-native-pdf', () => {
   const Pdf = (props) => React.createElement(View, { testID: props.testID ?? 'pdf', accessibilityLabel: props.source && props.source.uri });
   return { __esModule: true, default: Pdf };
 });
+// Fonts need no loading in tests: icons and the root view draw at once instead of updating
+// after a load that resolves outside any act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+  useFonts: () => [true, null],
+}));

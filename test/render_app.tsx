@@ -31,6 +31,12 @@ export function renderWithProviders(ui: React.ReactElement) {
   return render(<Providers>{ui}</Providers>);
 }
 
+const START_PATH = '/__test-start';
+
+function BlankStart() {
+  return null;
+}
+
 /**
  * Renders the router with the given routes, starting at `initialPath` (pushed after the
  * navigator is ready). Returns the router for assertions on paths and results.
@@ -41,17 +47,34 @@ export async function renderRoutes(
   router: AppRouter = appRouter,
 ): Promise<ReturnType<typeof render> & { router: AppRouter }> {
   router.resetForTests();
-  router.setRoutes(routes);
+  // With an opening path, the navigator starts on a blank screen rather than the first route,
+  // whose screen would otherwise start its own work before the opening path replaces it.
+  router.setRoutes(initialPath ? [{ path: START_PATH, screen: BlankStart }, ...routes] : routes);
   // Screens loaded on demand are loaded first, as on a device: the tests look at the screens
   // (lazy_screen.test.tsx looks at the loading itself).
   await Promise.all(routes.flatMap((route) => (isLazyScreen(route.screen) ? [route.screen.preload()] : [])));
   let ready: () => void = () => undefined;
+  let readyNow = false;
   const isReady = new Promise<void>((resolve) => (ready = resolve));
   const view = render(
     <Providers>
-      <RouterView router={router} onReady={() => ready()} />
+      <RouterView
+        router={router}
+        onReady={() => {
+          readyNow = true;
+          ready();
+        }}
+      />
     </Providers>,
   );
+  // The navigator reads the opening address asynchronously: its first state, and what follows
+  // it (the sheet host, the portal), settle inside act. Effects run when an act ends, so it
+  // takes a few short ones.
+  for (let turn = 0; turn < 20 && !readyNow; turn += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
   await isReady;
   if (initialPath) {
     await act(async () => router.go(initialPath));
