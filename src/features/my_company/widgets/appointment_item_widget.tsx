@@ -5,7 +5,7 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 import { IAnalytics } from '../../../common/adapters/analytics/analytics';
 import { useColor } from '../../../common/extension/theme';
 import { locator } from '../../../common/injector/service_locator';
-import { appRouter } from '../../../common/router/app_router';
+import { useSinglePush } from '../../../common/router/use_single_navigation';
 import { SensitiveView } from '../../../common/widgets/sensitive_view';
 import { asap } from '../../../theme/typography';
 import { readAppointmentDay } from '../services/appointment_form_rules';
@@ -32,9 +32,10 @@ export function appointmentDayLine(date: string): string {
 export function AppointmentItemWidget({ contractorName, value, recurrence, date, id }: AppointmentItemWidgetProps) {
   const color = useColor();
   const dayLine = appointmentDayLine(date);
+  const push = useSinglePush();
   const goToEditAppointment = () => {
     void locator.get(IAnalytics).logEvent('click_appointment_details');
-    void appRouter.push(`${EDIT_APPOINTMENT_ROUTE}${encodeURIComponent(id)}`);
+    push(`${EDIT_APPOINTMENT_ROUTE}${encodeURIComponent(id)}`);
   };
   return (
     <TouchableRipple
