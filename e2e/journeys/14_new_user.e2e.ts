@@ -102,3 +102,36 @@ test('a person taps outside a registration field, clicks back into it and types'
   await button.click();
   await page.getByText('Qual seu email?').waitFor({ timeout: 15_000 });
 });
+
+test('on the CNPJ step with the field focused, the first tap on "Não tenho CNPJ" acts', async () => {
+  const { page } = await openPhonePage('/');
+  await page.getByText(ENTRY_TITLE).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Criar conta', exact: true }).click();
+  await page.getByText('Já tenho CNPJ', { exact: true }).click();
+  await waitForPath(page, '/registration');
+  const next = async () => {
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[role="button"]')].some((el) => el.getAttribute('aria-label') === 'Continuar' && el.getAttribute('aria-disabled') !== 'true'),
+      undefined,
+      { timeout: 15_000 },
+    );
+    await page.waitForTimeout(700);
+    await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+  };
+  await page.getByText('Qual seu nome?').waitFor();
+  await typeInto(page, 'Nome completo', 'Renato Rocha');
+  await next();
+  await page.getByText('Qual seu email?').waitFor();
+  await typeInto(page, page.getByTestId('register-email'), `renato.${Date.now()}@exemplo.com.br`);
+  await next();
+  await page.getByText('Qual seu CPF?').waitFor();
+  await typeInto(page, 'CPF', '11144477735');
+  await next();
+  await page.getByText('Qual seu CNPJ?').waitFor();
+  await page.waitForTimeout(700);
+  await typeInto(page, 'CNPJ', '123');
+  await page.getByRole('button', { name: 'Não tenho CNPJ', exact: true }).click();
+  await waitForPath(page, '/pre-registration/dont-have-cnpj');
+  await page.getByText('Como você gostaria de continuar?').waitFor();
+});
+

@@ -39,6 +39,19 @@ describe('TextfieldWidget', () => {
     expect(screen.queryByText('Campo obrigatório')).toBeNull();
   });
 
+  it('holds the line of its message before there is one, so a message on blur moves nothing below it', () => {
+    const focusNode = new FocusNode();
+    renderWithProviders(<TextfieldWidget hint="CNPJ" focusNode={focusNode} validator={required} testID="cnpj" />);
+    const line = () => screen.getByTestId('cnpj-error-line');
+    const heightBefore = StyleSheet.flatten(line().props.style).minHeight;
+    expect(heightBefore).toBeGreaterThanOrEqual(20);
+    const input = screen.getByPlaceholderText('CNPJ');
+    fireEvent(input, 'focus');
+    fireEvent(input, 'blur');
+    expect(screen.getByText('Campo obrigatório')).toBeTruthy();
+    expect(StyleSheet.flatten(line().props.style).minHeight).toBe(heightBefore);
+  });
+
   it('never validates without a focus node', () => {
     renderWithProviders(<TextfieldWidget hint="E-mail" validator={required} />);
     const input = screen.getByPlaceholderText('E-mail');

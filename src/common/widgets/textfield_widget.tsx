@@ -221,10 +221,16 @@ export function TextfieldWidget({
         {sensitive ? <SensitiveView>{field}</SensitiveView> : field}
         {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
       </View>
-      {hasError ? (
-        <HelperText type="error" visible padding="none" style={[asap(12, 400), { color: color.error3 }]}>
-          {errorText}
-        </HelperText>
+      {validator ? (
+        // The line is there before any message: a message that appears when the field loses
+        // focus (at the press on a button below) never moves that button from under the finger.
+        <View style={styles.errorLine} testID={testID ? `${testID}-error-line` : undefined}>
+          {hasError ? (
+            <HelperText type="error" visible padding="none" style={[asap(12, 400), { color: color.error3 }]}>
+              {errorText}
+            </HelperText>
+          ) : null}
+        </View>
       ) : null}
     </View>
   );
@@ -237,5 +243,6 @@ const styles = StyleSheet.create({
   tooltip: { position: 'absolute', top: 24, left: 0, right: 0, borderRadius: 6, padding: 8, zIndex: 3 },
   labelGap: { height: 8 },
   input: { minHeight: 48 },
+  errorLine: { minHeight: 24 },
   suffix: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
 });
