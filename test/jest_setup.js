@@ -28,3 +28,16 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
   useFonts: () => [true, null],
 }));
+// Animation frames are events that update state (Animated's JS-driven values): each one runs
+// inside act(), whichever frame scheduler the animation libraries install.
+{
+  const { act } = require('react');
+  let schedule = globalThis.requestAnimationFrame;
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => (callback) => schedule((time) => act(() => callback(time))),
+    set: (next) => {
+      schedule = next;
+    },
+  });
+}
