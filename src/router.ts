@@ -3,6 +3,7 @@ import { appRouter } from './common/router/app_router';
 import type { AppRoute } from './common/router/route_types';
 import { authRootRoutes } from './features/auth/auth_router';
 import { ChatRouter } from './features/chat/chat_router';
+import { DocumentsRoutes } from './features/documents/documents_routes';
 import { EVRouter } from './features/ev/ev_router';
 import { FaqRouter } from './features/faq/faq_router';
 import { GuestRouter } from './features/guest/guest_router';
@@ -47,7 +48,7 @@ const rootRouteSources: AppRoute[][] = [commonRootRoutes, authRootRoutes, regist
  * Chat, MyCompany, Documents, Invoice, Mailing, Faq, Indication, EVOnboarding, Profile, Guest.
  * Features not in the app yet take their place here when they land.
  */
-const featureRouteLists: AppRoute[][] = [MEICreationRoutes, EVRouter, InsuranceRouter, ChatRouter, MyCompanyRouter, InvoiceRouter, MailingRouter, FaqRouter, IndicationRouter, ProfileRouter, GuestRouter];
+const featureRouteLists: AppRoute[][] = [MEICreationRoutes, EVRouter, InsuranceRouter, ChatRouter, MyCompanyRouter, DocumentsRoutes, InvoiceRouter, MailingRouter, FaqRouter, IndicationRouter, ProfileRouter, GuestRouter];
 
 export function buildRootRoutes(sources: AppRoute[][] = rootRouteSources): AppRoute[] {
   const byPath = new Map(sources.flat().map((route) => [route.path, route]));

@@ -1,0 +1,18 @@
+import { lazyScreen } from '../../common/router/lazy_screen';
+import type { AppRoute } from '../../common/router/route_types';
+
+/** The contract documents routes. */
+export const DocumentsRoutes: AppRoute[] = [
+  {
+    path: '/documents/company-documents/:id',
+    name: 'company-documents',
+    extra: 'required',
+    screen: lazyScreen(() => import('./screens/company_documents_screen'), 'CompanyDocumentsScreen'),
+  },
+  {
+    path: '/documents/document-preview',
+    name: 'document-preview',
+    extra: 'required',
+    screen: lazyScreen(() => import('./screens/company_documents_preview'), 'CompanyDocumentsPreview'),
+  },
+];
