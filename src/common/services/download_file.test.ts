@@ -161,7 +161,7 @@ describe('DownloadFile sharing', () => {
     ]);
   });
 
-  it('shareMultiDocs shares nothing when one download fails', async () => {
+  it('shareMultiDocs leaves out a document answered 404 with its toast and shares the rest', async () => {
     const { files, download } = build({
       [`${CDN}/a.pdf`]: { status: 200, bytes: PDF },
       [`${CDN}/b.pdf`]: { status: 404 },
@@ -170,8 +170,21 @@ describe('DownloadFile sharing', () => {
       { url: `${CDN}/a.pdf`, extension: 'pdf', fileName: 'a.pdf' },
       { url: `${CDN}/b.pdf`, extension: 'pdf', fileName: 'b.pdf' },
     ]);
+    expect(files.shareSheets[0]?.map((file) => file.name)).toEqual(['a.pdf']);
+    expect(toasts().map((toast) => toast.title)).toEqual(['Erro ao compartilhar arquivo:']);
+  });
+
+  it('shareMultiDocs shares nothing when a download cannot connect', async () => {
+    const { files, download } = build({ [`${CDN}/a.pdf`]: { status: 200, bytes: PDF }, [`${CDN}/b.pdf`]: new Error('ECONNRESET') });
+    await download.shareMultiDocs(['a', 'b'].map((key) => ({ url: `${CDN}/${key}.pdf`, extension: 'pdf', fileName: `${key}.pdf` })));
     expect(files.shareSheets).toEqual([]);
     expect(toasts().map((toast) => toast.title)).toEqual(['Erro ao compartilhar arquivo']);
+  });
+
+  it('shareMultiDocs gives names that come out the same "-2" and "-3" before the extension', async () => {
+    const { files, download } = build({ [`${CDN}/a`]: { status: 200, bytes: PDF }, [`${CDN}/b`]: { status: 200, bytes: PDF }, [`${CDN}/c`]: { status: 200, bytes: PDF } });
+    await download.shareMultiDocs(['a', 'b', 'c'].map((key) => ({ url: `${CDN}/${key}`, extension: 'pdf', fileName: 'iptu.pdf' })));
+    expect(files.shareSheets[0]?.map((file) => file.name)).toEqual(['iptu.pdf', 'iptu-2.pdf', 'iptu-3.pdf']);
   });
 
   it('shareMultiDocs makes outside names safe', async () => {

@@ -39,6 +39,19 @@ const EXTENSION_BY_TYPE: Record<string, string> = {
 
 class DownloadFailed extends Error {}
 
+/** Files whose names repeat get "-2", "-3"... before their extension, in list order. */
+export function distinctNames(files: readonly SharedFile[]): SharedFile[] {
+  const taken = new Set<string>();
+  return files.map((file) => {
+    let name = file.name;
+    const dot = name.lastIndexOf('.');
+    const [base, extension] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
+    for (let copy = 2; taken.has(name); copy += 1) name = `${base}-${copy}${extension}`;
+    taken.add(name);
+    return name === file.name ? file : { ...file, name };
+  });
+}
+
 /**
  * Saves documents into a folder the user picks, or hands them to the share sheet. A document
  * keeps its own type and extension; only a PDF becomes "application/pdf". Every failure ends
@@ -81,17 +94,15 @@ export class DownloadFile {
     }
   }
 
-  /** Downloads every document at once, then shares all that arrived in one go. */
+  /**
+   * Downloads every document at once, then shares those answered 200 in one go; each other answer
+   * leaves its document out with a toast. Names that come out the same get "-2", "-3"... before
+   * the extension, so no file overwrites another. A connection failure fails the whole share.
+   */
   async shareMultiDocs(documents: readonly ShareableDocument[]): Promise<void> {
     let answers: { status: number; data: unknown }[];
     try {
-      answers = await Promise.all(
-        documents.map(async (document) => {
-          const answer = await this.http().get<ArrayBuffer>(document.url, { responseType: 'arraybuffer' });
-          if (answer.status < 200 || answer.status > 299) throw new DownloadFailed(`status ${answer.status}`);
-          return answer;
-        }),
-      );
+      answers = await Promise.all(documents.map((document) => this.http().get<ArrayBuffer>(document.url, { responseType: 'arraybuffer' })));
     } catch (error) {
       this.shareFailed(error);
       return;
@@ -106,7 +117,7 @@ export class DownloadFile {
         }
         shared.push(this.sharedFile(document.fileName, safeExtension(document.extension), bodyToBytes(answer.data)));
       });
-      if (shared.length > 0) await this.files().shareFiles(shared);
+      if (shared.length > 0) await this.files().shareFiles(distinctNames(shared));
     } catch (error) {
       this.shareFailed(error);
     }
