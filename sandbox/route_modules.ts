@@ -12,6 +12,7 @@ import { mailingRoutes } from './routes/mailing';
 import { mediaRoutes } from './routes/media';
 import { meiRegisterRoutes } from './routes/mei_register';
 import { myCompanyRoutes } from './routes/my_company';
+import { onboardingRoutes } from './routes/onboarding';
 import { insuranceRoutes } from './routes/insurance';
 import { invoiceBenchRoutes } from './routes/invoice_bench';
 import { invoiceRoutes } from './routes/invoices';
@@ -19,4 +20,4 @@ import { pushTokenRoutes } from './routes/push_tokens';
 import { supportChatRoutes } from './routes/support_chat';
 
 /** Every route module of the stand-in; each feature adds its own file under routes/. */
-export const routeModules: RouteModule[] = [healthRoutes, authApiRoutes, faqRoutes, supportChatRoutes, homeBffRoutes, aiFlowRoutes, companyLookupRoutes, myCompanyRoutes, dasRoutes, companyDocumentRoutes, invoiceRoutes, invoiceBenchRoutes, insuranceRoutes, mediaRoutes, evRoutes, mailingRoutes, meiRegisterRoutes, pushTokenRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, authApiRoutes, faqRoutes, supportChatRoutes, homeBffRoutes, aiFlowRoutes, companyLookupRoutes, myCompanyRoutes, dasRoutes, companyDocumentRoutes, invoiceRoutes, invoiceBenchRoutes, insuranceRoutes, mediaRoutes, evRoutes, onboardingRoutes, mailingRoutes, meiRegisterRoutes, pushTokenRoutes];

@@ -13,6 +13,7 @@ import { InsuranceRouter } from './features/insurance/router/insurance_router';
 import { MEICreationRoutes } from './features/mei_register/mei_register_router';
 import { MailingRouter } from './features/mailing/mailing_router';
 import { MyCompanyRouter } from './features/my_company/my_company_router';
+import { EVOnboardingRouter } from './features/onboarding_ev/onboarding_router';
 import { InvoiceRouter } from './features/invoices/invoice_router';
 import { profileRootRoutes, ProfileRouter } from './features/profile/profile_router';
 import { registerRootRoutes } from './features/register/register_router';
@@ -48,7 +49,7 @@ const rootRouteSources: AppRoute[][] = [commonRootRoutes, authRootRoutes, regist
  * Chat, MyCompany, Documents, Invoice, Mailing, Faq, Indication, EVOnboarding, Profile, Guest.
  * Features not in the app yet take their place here when they land.
  */
-const featureRouteLists: AppRoute[][] = [MEICreationRoutes, EVRouter, InsuranceRouter, ChatRouter, MyCompanyRouter, DocumentsRoutes, InvoiceRouter, MailingRouter, FaqRouter, IndicationRouter, ProfileRouter, GuestRouter];
+const featureRouteLists: AppRoute[][] = [MEICreationRoutes, EVRouter, InsuranceRouter, ChatRouter, MyCompanyRouter, DocumentsRoutes, InvoiceRouter, MailingRouter, FaqRouter, IndicationRouter, EVOnboardingRouter, ProfileRouter, GuestRouter];
 
 export function buildRootRoutes(sources: AppRoute[][] = rootRouteSources): AppRoute[] {
   const byPath = new Map(sources.flat().map((route) => [route.path, route]));

@@ -11,6 +11,7 @@ import { InvoicesInjector } from '../features/invoices/invoices_injector';
 import { MailingInjector } from '../features/mailing/mailing_injector';
 import { MEICreationInjector } from '../features/mei_register/mei_register_injector';
 import { MyCompanyInjector } from '../features/my_company/my_company_injector';
+import { OnboardingInjector } from '../features/onboarding_ev/onboarding_injector';
 import { ProfileInjector } from '../features/profile/profile_injector';
 import { RegisterInjector } from '../features/register/register_injector';
 import { SharedInjector } from '../features/shared/shared_injector';
@@ -36,5 +37,6 @@ export const featureInjectors: InjectorClass[] = [
   MEICreationInjector,
   MyCompanyInjector,
   FaqInjector,
+  OnboardingInjector,
   ProfileInjector,
 ];

@@ -1,4 +1,3 @@
-import { ErrorScreen } from '../../common/router/error_screen';
 import { lazyScreen } from '../../common/router/lazy_screen';
 import type { AppRoute } from '../../common/router/route_types';
 
@@ -8,9 +7,9 @@ export const EVRouter: AppRoute[] = [
   { path: '/ev/details', screen: lazyScreen(() => import('./screens/company_details_screen'), 'CompanyDetailsScreen'), extra: 'required' },
   { path: '/ev/company-data', screen: lazyScreen(() => import('./screens/company_data_screen'), 'CompanyDataScreen'), extra: 'required' },
   { path: '/ev/ev-details', screen: lazyScreen(() => import('./screens/ev_details_screen'), 'EVDetailsScreen'), extra: 'required' },
-  // The members and invitation screens are not in the app yet.
-  { path: '/ev/members', screen: ErrorScreen },
-  { path: '/ev/members-invite', screen: ErrorScreen },
+  // Reached only by address (no screen opens them), so both open without an extra.
+  { path: '/ev/members', screen: lazyScreen(() => import('./screens/members_screen'), 'MembersScreen'), extra: 'optional', openableFromOutside: true },
+  { path: '/ev/members-invite', screen: lazyScreen(() => import('./screens/new_member_screen'), 'NewMemberScreen'), extra: 'optional', openableFromOutside: true },
   { path: '/ev/select-terms/:companyId', screen: lazyScreen(() => import('./screens/select_terms_screen'), 'SelectTermsScreen') },
   { path: '/ev/detail-terms', screen: lazyScreen(() => import('./screens/detail_terms_screen'), 'DetailTermsScreen'), extra: 'required' },
 ];

@@ -1,0 +1,7 @@
+import { lazyScreen } from '../../common/router/lazy_screen';
+import type { AppRoute } from '../../common/router/route_types';
+
+/** The activation onboarding of a pending virtual-address contract. */
+export const EVOnboardingRouter: AppRoute[] = [
+  { path: '/onboarding-ev/home', screen: lazyScreen(() => import('./screens/onboarding_flow'), 'OnboardingFlow'), extra: 'required' },
+];
