@@ -5,7 +5,9 @@ import { Toast } from '../../../common/services/toast_notification_service';
 import { formatPickedDate } from '../../../common/widgets/datepicker_widget';
 import { closeModalSheet, openModalSheetCount } from '../../../common/widgets/modal_sheet';
 import { FirebaseSession } from '../../auth/models/firebase_session';
+import { InvoiceModel } from '../../invoices/models/invoice_model';
 import { MEI_SESSION } from '../../invoices/test_kit/invoice_screens_kit';
+import { MyCompanyRouter } from '../my_company_router';
 import { appointmentRoutes, installAppointmentScreens, seedContractors, toastTitles, type AppointmentScreensKit } from './appointment_screens_kit';
 
 let kit: AppointmentScreensKit;
@@ -133,6 +135,24 @@ describe('create screen and pickers', () => {
     expect(kit.scheduling.sent.find((request) => request.method === 'post')?.body).toMatchObject({ date: `${year}-${month}-${day}T00:00:00`, value: 150, email: 'mei@vantara.app' });
     expect(toastTitles()).toContain('Agendamento criado com sucesso');
     expect(screen.getByText('Agendar emissão')).toBeTruthy();
+  });
+
+  it('prefills from an issued invoice and waits for recurrence and date', async () => {
+    kit = installAppointmentScreens();
+    kit.form.recurrence = 'Todo mês';
+    kit.form.date = '10/03/2025';
+    const invoice = InvoiceModel.fromMap(
+      { contractorCnpj: '34028117000103', contractorName: 'Norte Comunicação e Marketing Ltda', selectedService: 'Design', value: 150, status: 'authorized' },
+      MEI_SESSION,
+    );
+    const view = await renderRoutes(appointmentRoutes(), '/my-company/home');
+    await act(async () => void view.router.push('/my-company/create-appointment', invoice));
+    await settle();
+    expect(screen.getByText('Norte Comunicação e Marketing Ltda')).toBeTruthy();
+    expect(screen.getByText('150.00')).toBeTruthy();
+    expect(screen.getByText('Recorrência')).toBeTruthy();
+    expect(screen.getByText('Data de emissão')).toBeTruthy();
+    expect(isDisabled('Agendar')).toBe(true);
   });
 
   it('keeps the screen and the form when the create request fails', async () => {
@@ -297,5 +317,24 @@ describe('confirmation screen', () => {
     expect(events()).toContain('error_confirm_appointment');
     expect(kit.scheduling.count('put')).toBe(0);
     expect(screen.getByText('Confirme sua emissão')).toBeTruthy();
+  });
+});
+
+describe('company routes of the scheduled invoices', () => {
+  it('come in table order; only the list and the confirmation open from outside', () => {
+    const paths = MyCompanyRouter.map((route) => route.path);
+    const scheduled = [
+      '/my-company/appointments',
+      '/my-company/create-appointment',
+      '/my-company/edit-appointment/:appointmentId',
+      '/my-company/edit-appointment-before-confirm/:appointmentId',
+      '/my-company/confirm-appointment/:appointmentId',
+      '/my-company/success-confirm-appointment',
+    ];
+    expect(paths.filter((path) => scheduled.includes(path))).toEqual(scheduled);
+    expect(paths.indexOf('/my-company/appointments')).toBe(paths.indexOf('/my-company/select-document') + 1);
+    expect(paths.indexOf('/my-company/create-appointment')).toBe(paths.indexOf('/my-company/digital-certificate') + 1);
+    const outside = MyCompanyRouter.filter((route) => scheduled.includes(route.path) && route.openableFromOutside).map((route) => route.path);
+    expect(outside).toEqual(['/my-company/appointments', '/my-company/confirm-appointment/:appointmentId']);
   });
 });
