@@ -97,12 +97,14 @@ it('declares the virtual-address routes in order, by path', () => {
     ['/ev/details', 'required'],
     ['/ev/company-data', 'required'],
     ['/ev/ev-details', 'required'],
-    ['/ev/members', 'none'],
-    ['/ev/members-invite', 'none'],
+    ['/ev/members', 'optional'],
+    ['/ev/members-invite', 'optional'],
     ['/ev/select-terms/:companyId', 'none'],
     ['/ev/detail-terms', 'required'],
   ]);
-  expect(EVRouter.every((route) => route.name === undefined && !route.openableFromOutside)).toBe(true);
+  expect(EVRouter.every((route) => route.name === undefined)).toBe(true);
+  // Only the two pages that an address is the one way into open from outside.
+  expect(EVRouter.filter((route) => route.openableFromOutside).map((route) => route.path)).toEqual(['/ev/members', '/ev/members-invite']);
 });
 
 describe('company selection', () => {
