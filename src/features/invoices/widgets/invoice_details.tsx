@@ -85,7 +85,10 @@ export function InvoiceDetails({ invoice }: { invoice: InvoiceModel }) {
   const { width } = useWindowDimensions();
   const [downloadFile] = useState(() => new DownloadFile());
   const fileName = invoicePdfName(invoice);
-  const edge = Math.min(72, Math.floor((Math.min(width, 600) - 32 - 3 * 16) / 4));
+  // Four squares fit the row; fewer keep the same places.
+  const rowWidth = Math.min(width, 600) - 32;
+  const edge = Math.min(72, Math.floor((rowWidth - 3 * 16) / 4));
+  const gap = (rowWidth - 4 * edge) / 3;
 
   const downloadAndOpenFile = async () => {
     const download = downloadFile.downloadDocument(invoice.linkPdf, fileName);
@@ -118,7 +121,7 @@ export function InvoiceDetails({ invoice }: { invoice: InvoiceModel }) {
       <InvoiceTileInfo label="Contratante: " value={invoice.contractorName ?? ''} />
       <InvoiceTileInfo label="Valor: " value={invoiceMoney(invoice.value)} />
       <Divider style={styles.divider} />
-      <View style={styles.actions}>
+      <View style={[styles.actions, { gap }]}>
         <InvoiceDetailsButton label="Reportar problema" icon="close-circle-outline" edge={edge} action={() => void buildingReportProblemBottomSheet()} />
         <CheckPermissions required={InvoiceStatus.authorized} granted={[invoice.status]}>
           <InvoiceDetailsButton label="Baixar" icon="tray-arrow-down" edge={edge} action={() => void downloadAndOpenFile()} />
@@ -138,7 +141,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   copy: { margin: 0 },
   divider: { marginVertical: 4 },
-  actions: { flexDirection: 'row', gap: 16, justifyContent: 'flex-start', alignItems: 'flex-start' },
+  actions: { flexDirection: 'row', alignItems: 'flex-start' },
   button: { alignItems: 'center', gap: 8 },
   square: { borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
