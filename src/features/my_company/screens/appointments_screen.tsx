@@ -8,7 +8,6 @@ import { IAnalytics } from '../../../common/adapters/analytics/analytics';
 import { ISecureStore } from '../../../common/adapters/secure_store/secure_store';
 import { useColor } from '../../../common/extension/theme';
 import { locator } from '../../../common/injector/service_locator';
-import { appRouter } from '../../../common/router/app_router';
 import { useSinglePush } from '../../../common/router/use_single_navigation';
 import { STANDARD_FAILURE_MESSAGE } from '../../../common/services/erros_handlers/auth_errors';
 import { Toast, ToastType } from '../../../common/services/toast_notification_service';
@@ -88,7 +87,7 @@ export function AppointmentsScreen() {
         showDot
         centerTitle
         backgroundColor={color.neutral3}
-        leading={<Appbar.BackAction color={color.neutral11} accessibilityLabel="Voltar" onPress={() => void appRouter.push(MY_COMPANY_HOME_PATH)} />}
+        leading={<Appbar.BackAction color={color.neutral11} accessibilityLabel="Voltar" onPress={() => push(MY_COMPANY_HOME_PATH)} />}
       />
       <View style={[styles.panel, { backgroundColor: color.neutral1 }]}>
         {loading ? (
