@@ -79,7 +79,7 @@ describe('contract details', () => {
     await open();
     expect(await screen.findByTestId('ev-data-card')).toBeTruthy();
     expect(screen.getByText('Contratação online')).toBeTruthy();
-    for (const text of ['Documentos', 'Correspondências', 'Autorizar escaneamento automático']) expect(screen.queryByText(text) !== null).toBe(options.includes(text));
+    for (const text of ['Documentos', 'Correspondências', 'Autorizar escaneamento automático']) expect(screen.queryByText(text) !== null).toBe((options as string[]).includes(text));
     if (pending) expect(screen.getByText(pending)).toBeTruthy();
     else expect(screen.queryByTestId('ev-pending-card')).toBeNull();
   });
