@@ -14,6 +14,7 @@ import { FrameworkErrorBoundary } from './common/services/error_guard/framework_
 import { ToastHost } from './common/services/toast_notification_service';
 import { GestureRoot } from './common/widgets/gesture_root';
 import { KeyboardDismissArea } from './common/widgets/keyboard_dismiss_area';
+import { runAnimationsWithoutNativeDriverOnWeb } from './common/utils/web_animated_driver';
 import { ModalSheetHost } from './common/widgets/modal_sheet';
 import { EnvKeys } from './configs/env_keys';
 import { APP_FONTS, PAINTS_BEFORE_FONTS } from './theme/app_fonts';
@@ -25,6 +26,7 @@ export const APP_LOCALE = { languageCode: 'pt', countryCode: 'BR', tag: 'pt-BR' 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   document.documentElement.lang = APP_LOCALE.tag;
 }
+runAnimationsWithoutNativeDriverOnWeb();
 
 /** The root view: recording, theme, router, locale, focus dropping and the toast overlay. */
 export function MainApp() {
