@@ -12,7 +12,8 @@ import { BottomSheetWidget } from '../../../common/widgets/bottom_sheet_widget';
 import { ButtonSize, ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
 import { FilterButton, Filters, type Filter } from '../../../common/widgets/filters';
 import { LoadingDotsWidget } from '../../../common/widgets/loading_dots_widget';
-import { showModalSheet, useCloseModalSheet } from '../../../common/widgets/modal_sheet';
+import { showModalSheet } from '../../../common/widgets/modal_sheet';
+import { YearSelectionSheet } from '../../../common/widgets/year_selection_sheet';
 import { SensitiveView } from '../../../common/widgets/sensitive_view';
 import { asap } from '../../../theme/typography';
 import { UserRole } from '../../auth/models/user_session';
@@ -72,7 +73,7 @@ export function InvoicePage() {
 
   const openYears = () => {
     if (!manyYears) return;
-    void showModalSheet(<YearSheet years={live.years} selected={selectedYear} onSelect={setSelectedYear} />, { showHandle: true });
+    void showModalSheet(<YearSelectionSheet years={live.years} selected={selectedYear} onSelect={setSelectedYear} />, { showHandle: true });
   };
 
   const canNavigateToInvoiceFlow = () => {
@@ -142,31 +143,6 @@ export function InvoicePage() {
   );
 }
 
-function YearSheet({ years, selected, onSelect }: { years: readonly string[]; selected: string; onSelect: (year: string) => void }) {
-  const color = useColor();
-  const close = useCloseModalSheet();
-  return (
-    <View style={styles.yearSheet}>
-      <Text accessibilityRole="header" style={[asap(18, 600), { color: color.neutral11 }]}>
-        Selecione o ano
-      </Text>
-      <View style={styles.years}>
-        {years.map((year) => (
-          <FilterButton
-            key={year}
-            label={year}
-            selected={year === selected}
-            onTap={() => {
-              onSelect(year);
-              close();
-            }}
-          />
-        ))}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   total: { paddingHorizontal: 16, paddingTop: 4, gap: 4 },
@@ -175,6 +151,4 @@ const styles = StyleSheet.create({
   chips: { marginHorizontal: -8, paddingBottom: 8 },
   loading: { alignItems: 'center', justifyContent: 'center' },
   emit: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingTop: 16 },
-  yearSheet: { paddingHorizontal: 24, paddingBottom: 24, gap: 16 },
-  years: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

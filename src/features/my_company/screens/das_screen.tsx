@@ -13,7 +13,8 @@ import { BottomSheetWidget } from '../../../common/widgets/bottom_sheet_widget';
 import { ButtonSize, ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
 import { FilterButton, Filters } from '../../../common/widgets/filters';
 import { LoadingDotsWidget } from '../../../common/widgets/loading_dots_widget';
-import { showModalSheet, useCloseModalSheet } from '../../../common/widgets/modal_sheet';
+import { showModalSheet } from '../../../common/widgets/modal_sheet';
+import { YearSelectionSheet } from '../../../common/widgets/year_selection_sheet';
 import { asap } from '../../../theme/typography';
 import { UserRole } from '../../auth/models/user_session';
 import { AuthService } from '../../auth/service/auth_service';
@@ -46,7 +47,7 @@ export function DasScreen() {
   }, [user, controller]);
 
   const showYearSelectionBottomSheet = () =>
-    void showModalSheet(<YearSheet years={availableYears} selected={selectedYear} onSelect={(year) => controller.changeSelectedYearState(year)} />, {
+    void showModalSheet(<YearSelectionSheet years={availableYears} selected={selectedYear} onSelect={(year) => controller.changeSelectedYearState(year)} />, {
       showHandle: true,
     });
 
@@ -113,31 +114,6 @@ function OverdueBanner({ expired }: { expired: number }) {
   );
 }
 
-function YearSheet({ years, selected, onSelect }: { years: readonly string[]; selected: string; onSelect: (year: string) => void }) {
-  const color = useColor();
-  const close = useCloseModalSheet();
-  return (
-    <View style={styles.yearSheet}>
-      <Text accessibilityRole="header" style={[asap(18, 600), { color: color.neutral11 }]}>
-        Selecione o ano
-      </Text>
-      <View style={styles.years}>
-        {years.map((year) => (
-          <FilterButton
-            key={year}
-            label={year}
-            selected={year === selected}
-            onTap={() => {
-              close();
-              onSelect(year);
-            }}
-          />
-        ))}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
@@ -156,6 +132,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  yearSheet: { paddingHorizontal: 24, paddingBottom: 24, gap: 16 },
-  years: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });
