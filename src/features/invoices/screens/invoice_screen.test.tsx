@@ -333,6 +333,14 @@ describe('invoice details', () => {
     expect(events()).toContain('download_invoice_pdf');
   });
 
+  it('"Baixar" of a key that names a path saves a plain file name', async () => {
+    await openDetails(InvoiceStatus.authorized, { accessKey: '../../config/../x' });
+    await press(screen.getByLabelText('Baixar'));
+    await waitFor(() => expect(files.saved).toHaveLength(1));
+    expect(files.saved[0]?.name).toBe('configx.pdf');
+    await settle();
+  });
+
   it('"Compartilhar" shares the PDF under the key', async () => {
     await openDetails(InvoiceStatus.authorized);
     await press(screen.getByLabelText('Compartilhar'));
