@@ -9,7 +9,7 @@ export interface TableRow {
   ok?: boolean;
 }
 
-const HEADERS = ['metric', 'blank', 'app', 'ratio', 'spread (app min–max)', 'target', ''];
+const HEADERS = ['metric', 'blank', 'app', 'ratio', 'spread (blank / app, min–max)', 'target', ''];
 
 /** A plain-text table, one row per metric, with a mark on rows that miss their target. */
 export function formatTable(rows: readonly TableRow[]): string {
