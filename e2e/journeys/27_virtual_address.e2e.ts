@@ -107,6 +107,7 @@ test('a member opens his companies, a company’s contracts, its data and its te
   await page.waitForTimeout(400);
   await screenshot(page, '27_term');
   assert.notEqual(await page.evaluate(() => document.body.innerText.trim()), 'script executado', 'the term’s script did not run');
+  assert.equal(await page.getByText('script executado').count(), 0, 'nor does its source show as text');
 
   assert.deepEqual(consoleErrors.filter((message) => !message.includes('401')), []);
 });

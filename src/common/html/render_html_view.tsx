@@ -12,7 +12,7 @@ export function RenderHtmlView({ html }: RenderHtmlWidgetProps) {
   const color = useColor();
   const { width } = useWindowDimensions();
   const [ready, setReady] = useState(false);
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: withoutScripts(html) }), [html]);
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({
       a: { color: color.primary4, textDecorationLine: 'underline' },
@@ -46,12 +46,22 @@ export function RenderHtmlView({ html }: RenderHtmlWidgetProps) {
           tagsStyles={tagsStyles}
           systemFonts={Object.values(ASAP_FAMILIES)}
           renderersProps={renderersProps}
-          ignoredDomTags={['script', 'iframe', 'object', 'embed', 'form', 'input', 'button']}
+          ignoredDomTags={IGNORED_TAGS}
           defaultTextProps={{ selectable: true }}
         />
       </View>
     </View>
   );
+}
+
+const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+
+/**
+ * Scripts and styles with their text, an unclosed one up to the end. The renderer drops the tags
+ * but, between two blocks, still shows their text.
+ */
+export function withoutScripts(html: string): string {
+  return html.replace(/<(script|style)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi, '');
 }
 
 const styles = StyleSheet.create({ hidden: { opacity: 0, position: 'absolute', left: 0, right: 0 } });

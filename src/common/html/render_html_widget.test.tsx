@@ -4,6 +4,7 @@ import { Linking, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render_app';
 import { CustomNetworkImage } from '../image/custom_network_image';
+import { withoutScripts } from './render_html_view';
 import { RenderHtmlWidget, isOpenableLink } from './render_html_widget';
 
 describe('RenderHtmlWidget', () => {
@@ -11,6 +12,21 @@ describe('RenderHtmlWidget', () => {
     renderWithProviders(<RenderHtmlWidget html={'<p>Como emitir <b>sua nota</b>?</p><script>alert("x")</script>'} />);
     expect(screen.getByText('sua nota')).toBeTruthy();
     expect(screen.queryByText(/alert/)).toBeNull();
+  });
+
+  it('never shows the text of a script or a style between two blocks', () => {
+    renderWithProviders(<RenderHtmlWidget html={'<p>Tratamos os dados.</p>\n<script>document.body.innerHTML = "executado";</script>\n<style>p { color: red }</style>\n<p>Fim</p>'} />);
+    expect(screen.getByText('Fim')).toBeTruthy();
+    expect(screen.queryByText(/executado|color: red/)).toBeNull();
+  });
+
+  it.each([
+    ['<p>a</p><SCRIPT type="x">b()</SCRIPT><p>c</p>', '<p>a</p><p>c</p>'],
+    ['<p>a</p><style>p{}</style >', '<p>a</p>'],
+    ['<p>a</p><script>never closed', '<p>a</p>'],
+    ['<p>scripts are fine in text</p>', '<p>scripts are fine in text</p>'],
+  ])('drops scripts and styles from %p', (html, kept) => {
+    expect(withoutScripts(html)).toBe(kept);
   });
 
   it('opens web links outside the app', () => {
