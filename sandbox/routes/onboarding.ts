@@ -3,7 +3,7 @@ import { sendJson } from '../http_kit';
 import { sandboxAuthOf } from '../sandbox_auth';
 import { evStoreOf, isMember } from '../seed_ev';
 
-/** Status of a taken answer; tests set 204 or 206 to see the app accept them too. */
+/** The status a well-formed, rightful send is answered with; tests set 204, 206 or a refusal such as 400. */
 export const ONBOARDING_ANSWER = { status: 202 };
 
 const TEXT_KEYS = ['loggedin_user_id', 'loggedin_company_id', 'intranet_company_id', 'object_type', 'object_id', 'company_id', 'order_id', 'onboarding_id', 'has_accountant', 'conheceu_vanta'];
@@ -36,6 +36,7 @@ export const onboardingRoutes: RouteModule = (context) => {
       (entry) => entry.companyId === companyId && entry.pendingType === 'onboarding' && entry.onboarding.id === body.onboarding_id && entry.onboarding.orderId === body.order_id,
     );
     if (!contract) return sendJson(res, 422, { message: 'No pending onboarding with these ids' });
+    if (ONBOARDING_ANSWER.status >= 300) return sendJson(res, ONBOARDING_ANSWER.status, { message: 'Refused' });
     contract.status = 'ativo';
     contract.pendingType = null;
     const company = store.companies.get(companyId);
