@@ -4,8 +4,9 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { IconButton, Modal, Portal } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-export const MIN_ZOOM = 1;
-export const MAX_ZOOM = 4;
+import { MAX_ZOOM, MIN_ZOOM } from './zoomable_limits';
+
+export { MAX_ZOOM, MIN_ZOOM };
 
 /** Pinch from 1x to 4x over any content, and a pan while zoomed in. */
 export function PinchZoomView({ children, style }: { children: React.ReactNode; style?: object }) {
