@@ -4,9 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { IconButton, Modal, Portal } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { MAX_ZOOM, MIN_ZOOM } from './zoomable_limits';
-
-export { MAX_ZOOM, MIN_ZOOM };
+export const MIN_ZOOM = 1;
+export const MAX_ZOOM = 4;
 
 /** Pinch from 1x to 4x over any content, and a pan while zoomed in. */
 export function PinchZoomView({ children, style }: { children: React.ReactNode; style?: object }) {
