@@ -9,7 +9,7 @@ import { useSinglePush } from '../../../common/router/use_single_navigation';
 import { STANDARD_FAILURE_MESSAGE } from '../../../common/services/erros_handlers/auth_errors';
 import { Toast, ToastType } from '../../../common/services/toast_notification_service';
 import { BottomSheetWidget } from '../../../common/widgets/bottom_sheet_widget';
-import { ButtonSize, ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
+import { ButtonSize, ButtonWidget } from '../../../common/widgets/button_widget';
 import { FilterButton, Filters, type Filter } from '../../../common/widgets/filters';
 import { LoadingDotsWidget } from '../../../common/widgets/loading_dots_widget';
 import { showModalSheet } from '../../../common/widgets/modal_sheet';
@@ -128,7 +128,7 @@ export function InvoicePage() {
         )}
         {isMei ? (
           <View style={[styles.emit, { paddingBottom: 16 + insets.bottom, backgroundColor: color.neutral1 }]}>
-            <ButtonWidget text="Emitir nota fiscal" type={ButtonType.secondaryBlack} size={ButtonSize.large} iconLeft="plus" fullWidth onPressed={canNavigateToInvoiceFlow} />
+            <ButtonWidget text="Emitir nota fiscal" size={ButtonSize.large} iconLeft="plus" fullWidth onPressed={canNavigateToInvoiceFlow} />
           </View>
         ) : null}
       </>

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColor } from '../../../common/extension/theme';
 import { useSinglePush } from '../../../common/router/use_single_navigation';
-import { ButtonSize, ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
+import { ButtonSize, ButtonWidget } from '../../../common/widgets/button_widget';
 import { asap } from '../../../theme/typography';
 
 export const START_SETUP_ROUTE = '/invoice/start-setup-emissor-account';
@@ -41,7 +41,7 @@ export function InvoiceSetupInformation() {
           ))}
         </View>
       </ScrollView>
-      <ButtonWidget text="Configurar minha conta" type={ButtonType.secondaryBlack} size={ButtonSize.large} fullWidth onPressed={() => push(START_SETUP_ROUTE)} />
+      <ButtonWidget text="Configurar minha conta" size={ButtonSize.large} fullWidth onPressed={() => push(START_SETUP_ROUTE)} />
     </View>
   );
 }
