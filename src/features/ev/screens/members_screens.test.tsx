@@ -153,4 +153,14 @@ describe('new member', () => {
     expect(screen.getByRole('checkbox', { name: 'Faturamento' }).props.accessibilityState.checked).toBe(false);
     expect(screen.getByRole('checkbox', { name: 'Correspondência recebida' }).props.accessibilityState.checked).toBe(true);
   });
+
+  it('the role sheet opens on focus with no role marked, even when the field holds one; "Aplicar" waits for a tap', async () => {
+    await openInvite('Editar Marina');
+    await act(async () => fireEvent(screen.getByLabelText('Função'), 'focus'));
+    const apply = screen.getByRole('button', { name: 'Aplicar' });
+    expect(apply.props.accessibilityState?.disabled).toBe(true);
+    await tap('Consultor');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aplicar' })));
+    expect(screen.getByLabelText('Função').props.value).toBe('Consultor');
+  });
 });

@@ -10,6 +10,7 @@ import { Toast, ToastType } from '../../../common/services/toast_notification_se
 import { useMounted } from '../../../common/utils/use_mounted';
 import { AppBarWithBrandDot } from '../../../common/widgets/app_bar_with_brand_dot';
 import { ButtonSize, ButtonWidget } from '../../../common/widgets/button_widget';
+import { FocusNode } from '../../../common/widgets/focus_node';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
 import { TextfieldWidget } from '../../../common/widgets/textfield_widget';
 import { FullLoadingScreen } from '../../shared/widgets/full_loading_screen';
@@ -41,11 +42,23 @@ export function NewMemberScreen() {
   const [sending, setSending] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const mounted = useMounted();
+  const [roleFocus] = useState(() => new FocusNode());
 
   useEffect(() => {
     void service.fetchNotificationTypeList();
     return () => clearInterval(timer.current);
   }, [service]);
+
+  // The role field never keeps the focus: gaining it opens the role sheet.
+  useEffect(
+    () =>
+      roleFocus.addListener(() => {
+        if (!roleFocus.hasFocus) return;
+        roleFocus.unfocus();
+        void SelectRoleBottomSheet.show((picked) => role.setText(picked.label));
+      }),
+    [roleFocus, role],
+  );
 
   const send = () => {
     if (!editing && email.text.trim() === '') {
@@ -102,7 +115,7 @@ export function NewMemberScreen() {
             readOnly
             suffixIcon="chevron-down"
             sensitive={false}
-            onPress={() => void SelectRoleBottomSheet.show((picked) => role.setText(picked.label))}
+            focusNode={roleFocus}
           />
           <View style={styles.gap} />
           <MultiSelectWidget
