@@ -14,7 +14,7 @@ import { AppBarWithBrandDot } from '../../../common/widgets/app_bar_with_brand_d
 import { ButtonSize, ButtonWidget } from '../../../common/widgets/button_widget';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { TextfieldWidget, type TextfieldKeyboardType } from '../../../common/widgets/textfield_widget';
-import { useSystemBack } from '../../shared/widgets/use_system_back';
+import { useSystemBack } from '../../../common/router/use_system_back';
 import type { CompanyDetailsEntity } from '../models/ev_entities';
 import { EvService } from '../service/ev_service';
 import { EvServiceStatusEnum, type EvServiceState } from '../service/ev_service_state';

@@ -7,7 +7,7 @@ import { AppBarWithBrandDot } from '../../../common/widgets/app_bar_with_brand_d
 import { ButtonSize, ButtonWidget } from '../../../common/widgets/button_widget';
 import { asap } from '../../../theme/typography';
 import { backToChooseSimulation } from '../utils/navigation/back_navigation';
-import { useSystemBack } from '../utils/navigation/use_system_back';
+import { useSystemBack } from '../../../common/router/use_system_back';
 
 /** Badge, heading and lead of both quote screens. */
 export function QuoteHeader({ health }: { health: boolean }) {

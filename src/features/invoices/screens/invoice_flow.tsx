@@ -11,7 +11,7 @@ import { PAGE_ANIMATION_MS, usePageController } from '../../../common/widgets/st
 import { PageView } from '../../../common/widgets/step_pager/page_view';
 import { ProgressPageRegisterWidget } from '../../../common/widgets/step_pager/progress_page_register_widget';
 import { AuthService } from '../../auth/service/auth_service';
-import { useSystemBack } from '../../shared/widgets/use_system_back';
+import { useSystemBack } from '../../../common/router/use_system_back';
 import { InvoicesContractorService } from '../service/invoices_contractor_service';
 import { InvoicesService } from '../service/invoices_service';
 import { NfeDataController } from '../service/nfe_data_service';

@@ -11,7 +11,7 @@ import { AppBarWithBrandDot } from '../../../common/widgets/app_bar_with_brand_d
 import { ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
 import { usePageController } from '../../../common/widgets/step_pager/page_controller';
 import { PageView } from '../../../common/widgets/step_pager/page_view';
-import { useSystemBack } from '../../shared/widgets/use_system_back';
+import { useSystemBack } from '../../../common/router/use_system_back';
 import { HowToRegisterServiceStep } from '../widgets/not_registered_service/how_to_register_service_step';
 
 /** "/invoice/not-registered-service": how to register a favourite service on the issuer portal. */

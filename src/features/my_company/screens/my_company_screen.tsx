@@ -17,7 +17,7 @@ import { leaveToEntry } from '../widgets/leave_to_entry';
 import { MyCompanyAppBar } from '../widgets/my_company_app_bar';
 import { PfContentWidget } from '../widgets/pf_content_widget';
 import { PreparingMeiContentWidget } from '../widgets/preparing_mei_content_widget';
-import { useRefuseSystemBack } from '../widgets/use_refuse_system_back';
+import { useRefuseSystemBack } from '../../../common/router/use_system_back';
 
 export type MyCompanyContent = 'meiOrMe' | 'preparingMei' | 'pf';
 

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import EmptyImage from '../../../../assets/images/empty.svg';
 import { useColor } from '../../../common/extension/theme';
+import { SHEET_ACCESSIBILITY_LABEL, SheetBackground } from '../../../common/widgets/sheet_background';
 import { asap } from '../../../theme/typography';
 import type { FirebaseSession } from '../../auth/models/firebase_session';
 import { dasTitle, statusLabel } from '../constants/das';
@@ -48,6 +49,8 @@ export function DasHistory({ das, status, user, header }: DasHistoryProps) {
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enableOverDrag={false}
+      accessibilityLabel={SHEET_ACCESSIBILITY_LABEL}
+      backgroundComponent={SheetBackground}
       backgroundStyle={[styles.surface, { backgroundColor: color.neutral1 }]}
       handleComponent={() => (
         <View style={styles.handleStrip} testID="das-sheet-handle">

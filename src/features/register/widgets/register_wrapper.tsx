@@ -8,7 +8,7 @@ import { PAGE_ANIMATION_MS, type PageController } from '../../../common/widgets/
 import { PageView } from '../../../common/widgets/step_pager/page_view';
 import { ProgressPageRegisterWidget } from '../../../common/widgets/step_pager/progress_page_register_widget';
 import { asap } from '../../../theme/typography';
-import { useHardwareBack } from './use_hardware_back';
+import { useHardwareBack } from '../../../common/router/use_system_back';
 
 export interface RegisterWrapperProps {
   totalPages: number;

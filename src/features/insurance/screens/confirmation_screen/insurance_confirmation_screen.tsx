@@ -11,7 +11,7 @@ import { ButtonType, ButtonWidget } from '../../../../common/widgets/button_widg
 import { AppSettings } from '../../../../configs/deployment_settings';
 import { asap } from '../../../../theme/typography';
 import { backToChooseSimulation } from '../../utils/navigation/back_navigation';
-import { useSystemBack } from '../../utils/navigation/use_system_back';
+import { useSystemBack } from '../../../../common/router/use_system_back';
 import { openWhatsappOrWarn } from '../../utils/open_whatsapp';
 
 const TEXTS = {

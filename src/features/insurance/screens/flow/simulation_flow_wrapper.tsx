@@ -6,7 +6,7 @@ import { FlowAppBar } from '../../../../common/widgets/flow_app_bar';
 import type { PageController } from '../../../../common/widgets/step_pager/page_controller';
 import { PageView } from '../../../../common/widgets/step_pager/page_view';
 import { ProgressPageRegisterWidget } from '../../../../common/widgets/step_pager/progress_page_register_widget';
-import { useSystemBack } from '../../utils/navigation/use_system_back';
+import { useSystemBack } from '../../../../common/router/use_system_back';
 
 export interface SimulationFlowWrapperProps {
   currentIndex: number;

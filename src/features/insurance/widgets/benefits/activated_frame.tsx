@@ -5,7 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { useColor } from '../../../../common/extension/theme';
 import { AppBarWithBrandDot } from '../../../../common/widgets/app_bar_with_brand_dot';
 import { backNavigation, INSURANCE_HOME_PATH } from '../../utils/navigation/back_navigation';
-import { useSystemBack } from '../../utils/navigation/use_system_back';
+import { useSystemBack } from '../../../../common/router/use_system_back';
 
 /** Frame of an activated benefit: the title bar whose close leads to the insurance home. */
 export function ActivatedFrame({ title, children }: { title: string; children: React.ReactNode }) {

@@ -7,7 +7,7 @@ import { useColor } from '../../../../common/extension/theme';
 import { ButtonWidget } from '../../../../common/widgets/button_widget';
 import { asap } from '../../../../theme/typography';
 import { backNavigation, INSURANCE_HOME_PATH } from '../../utils/navigation/back_navigation';
-import { useSystemBack } from '../../utils/navigation/use_system_back';
+import { useSystemBack } from '../../../../common/router/use_system_back';
 
 export interface LandingWrapperProps {
   title: string;
