@@ -29,13 +29,16 @@ jest.mock('expo-font', () => ({
   useFonts: () => [true, null],
 }));
 // Animation frames are events that update state (Animated's JS-driven values): each one runs
-// inside act(), whichever frame scheduler the animation libraries install.
+// inside act(), whichever frame scheduler the animation libraries install. While act() is off
+// (inside waitFor, which polls with act switched off) a frame runs as it is: act() would only
+// warn that the environment does not support it.
 {
   const { act } = require('react');
   let schedule = globalThis.requestAnimationFrame;
+  const runFrame = (callback, time) => (globalThis.IS_REACT_ACT_ENVIRONMENT ? act(() => callback(time)) : callback(time));
   Object.defineProperty(globalThis, 'requestAnimationFrame', {
     configurable: true,
-    get: () => (callback) => schedule((time) => act(() => callback(time))),
+    get: () => (callback) => schedule((time) => runFrame(callback, time)),
     set: (next) => {
       schedule = next;
     },
