@@ -5,7 +5,19 @@ import type { DeviceFiles, SharedFile } from './device_files';
 
 const SHARE_FOLDER = 'compartilhados';
 
-/** Folders through the system picker (expo-file-system), sharing through the share sheet (expo-sharing). */
+/** The multi-file share sheet; absent from a client without its native module (Expo Go). */
+async function multiShare(): Promise<typeof import('react-native-share').default | undefined> {
+  try {
+    return (await import('react-native-share')).default;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Folders through the system picker (expo-file-system); every shared file in one share sheet
+ * (react-native-share), or one after another (expo-sharing) where that module is not built in.
+ */
 export class PlatformDeviceFiles implements DeviceFiles {
   async pickFolder(): Promise<string | null> {
     try {
@@ -22,15 +34,28 @@ export class PlatformDeviceFiles implements DeviceFiles {
   }
 
   async shareFiles(files: readonly SharedFile[]): Promise<void> {
+    if (files.length === 0) return;
     const folder = new Directory(Paths.cache, SHARE_FOLDER);
     if (!folder.exists) folder.create({ intermediates: true });
-    // The share sheet takes one file at a time: each opens in turn.
-    for (const shared of files) {
+    const uris = files.map((shared) => {
       const file = new File(folder, shared.name);
       if (file.exists) file.delete();
       file.create();
       file.write(shared.bytes);
-      await Sharing.shareAsync(file.uri, { mimeType: shared.mimeType, dialogTitle: shared.name });
+      return file.uri;
+    });
+    const share = await multiShare();
+    if (!share) {
+      for (const [index, uri] of uris.entries()) await Sharing.shareAsync(uri, { mimeType: files[index]?.mimeType, dialogTitle: files[index]?.name });
+      return;
     }
+    const types = new Set(files.map((shared) => shared.mimeType));
+    // One sheet for all the files; closing it is no failure.
+    await share.open({
+      urls: uris,
+      filenames: files.map((shared) => shared.name),
+      type: types.size === 1 ? [...types][0] : '*/*',
+      failOnCancel: false,
+    });
   }
 }
