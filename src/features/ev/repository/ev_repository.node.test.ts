@@ -2,44 +2,22 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { HttpAdapter } from '../../../common/adapters/http/http_adapter';
-import { IHttpClient } from '../../../common/adapters/http/http_client';
-import { ISecureStore } from '../../../common/adapters/secure_store/secure_store';
-import { locator } from '../../../common/injector/service_locator';
 import { sandboxEnv } from '../../../configs/deployment_settings';
 import { EnvKeys } from '../../../configs/env_keys';
-import { sandboxAuthOf } from '../../../../sandbox/sandbox_auth';
 import { SEED_EV_CPF_COMPANY_ID, evStoreOf } from '../../../../sandbox/seed_ev';
 import { SEED_COMPANIES, SEED_USERS } from '../../../../sandbox/seed_identities';
-import { SANDBOX_API_SECRET, startSandbox, type RunningSandbox } from '../../../../sandbox/server';
-import { FakeSecureStore } from '../../../../test/fakes/secure_store_fake';
+import { SANDBOX_API_SECRET } from '../../../../sandbox/server';
+import { withStandIn } from '../../../../test/stand_in_session';
 import { SharedDatasource } from '../../shared/datasource/shared_datasource';
 import { SharedRepository } from '../../shared/repository/shared_repository';
 import { CompanyEvStatusEnum, PendingTypeEnum } from '../models/company_ev_status_enum';
 import { EvDatasource } from '../datasource/ev_datasource';
 import { EvRepository } from './ev_repository';
 
-let sandbox: RunningSandbox;
-let secureStore: FakeSecureStore;
-const tokenOf = (user: { uid: string; email: string }) => sandboxAuthOf(sandbox.context).mintAccessToken({ userId: user.uid, email: user.email });
-const signIn = (user: { uid: string; email: string }) => secureStore.values.set('token', tokenOf(user));
+const standIn = withStandIn();
+const { tokenOf, signIn } = standIn;
 const shared = (userId: string | undefined) => new SharedRepository(new SharedDatasource(new HttpAdapter(), () => userId));
 const ev = () => new EvRepository(new EvDatasource(new HttpAdapter()));
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  EnvKeys.resetForTests();
-  EnvKeys.setAll(sandboxEnv(sandbox.url));
-});
-afterAll(async () => {
-  EnvKeys.resetForTests();
-  await sandbox.close();
-});
-beforeEach(() => {
-  locator.reset();
-  secureStore = new FakeSecureStore();
-  locator.registerSingleton(ISecureStore, secureStore);
-  locator.registerSingleton(IHttpClient, new HttpAdapter());
-});
 
 describe('member companies and scanning against the stand-in', () => {
   it('lists the signed-in user’s companies with their names and flags', async () => {
@@ -69,18 +47,18 @@ describe('member companies and scanning against the stand-in', () => {
   it('stores the switch as a boolean for a member, and refuses another user’s company', async () => {
     signIn(SEED_USERS.mei);
     expect(await shared(SEED_USERS.mei.uid).autorizeScanning(SEED_COMPANIES.mei.id, true)).toEqual([undefined, undefined]);
-    expect(evStoreOf(sandbox.context).companies.get(SEED_COMPANIES.mei.id)?.authorizeScanning).toBe(true);
+    expect(evStoreOf(standIn.sandbox.context).companies.get(SEED_COMPANIES.mei.id)?.authorizeScanning).toBe(true);
     const [, companies] = await shared(SEED_USERS.mei.uid).fetchListCompanies();
     expect(companies?.[0]?.authorizeScanning).toBe(true);
     await shared(SEED_USERS.mei.uid).autorizeScanning(SEED_COMPANIES.mei.id, false);
-    expect(evStoreOf(sandbox.context).companies.get(SEED_COMPANIES.mei.id)?.authorizeScanning).toBe(false);
+    expect(evStoreOf(standIn.sandbox.context).companies.get(SEED_COMPANIES.mei.id)?.authorizeScanning).toBe(false);
     const [error] = await shared(SEED_USERS.mei.uid).autorizeScanning(SEED_COMPANIES.me.id, false);
     expect(error?.message).toBe('HttpStatus.forbidden');
-    expect(evStoreOf(sandbox.context).companies.get(SEED_COMPANIES.me.id)?.authorizeScanning).toBe(true);
+    expect(evStoreOf(standIn.sandbox.context).companies.get(SEED_COMPANIES.me.id)?.authorizeScanning).toBe(true);
   });
 
   it('the stand-in takes only a JSON boolean and checks the secret', async () => {
-    const url = `${sandbox.url}/bff/company/update/${SEED_COMPANIES.mei.id}`;
+    const url = `${standIn.sandbox.url}/bff/company/update/${SEED_COMPANIES.mei.id}`;
     const headers = { 'x-secret-key': SANDBOX_API_SECRET, Authorization: `Bearer ${tokenOf(SEED_USERS.mei)}`, 'Content-Type': 'application/json' };
     for (const body of [{ authorize_scanning: 1 }, { authorize_scanning: 'true' }, { authorize_scanning: true, other: 1 }]) {
       expect((await fetch(url, { method: 'PATCH', headers, body: JSON.stringify(body) })).status).toBe(400);
@@ -99,7 +77,7 @@ describe('virtual-address reads against the stand-in', () => {
       ['ev-mei-1', CompanyEvStatusEnum.ativo],
       ['ev-mei-2', CompanyEvStatusEnum.cancelado],
     ]);
-    expect(details?.items[0]?.smartImage).toBe(`${sandbox.url}/media/ev_office_paulista.jpg`);
+    expect(details?.items[0]?.smartImage).toBe(`${standIn.sandbox.url}/media/ev_office_paulista.jpg`);
     const picture = await fetch(details!.items[0]!.smartImage);
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await picture.arrayBuffer()).subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
@@ -139,14 +117,14 @@ describe('virtual-address reads against the stand-in', () => {
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     EnvKeys.resetForTests();
-    EnvKeys.setAll({ ...sandboxEnv(sandbox.url), bffUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+    EnvKeys.setAll({ ...sandboxEnv(standIn.sandbox.url), bffUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
     try {
       expect((await ev().fetchEvDetails('a/../b', 'c?d'))[0]).toBeInstanceOf(Error);
       expect((await ev().fetchListTerms('x#y'))[0]).toBeInstanceOf(Error);
       expect(seen.map((req) => req.url)).toEqual(['/contracts/detail/a%2F..%2Fb/c%3Fd', '/terms/x%23y']);
     } finally {
       EnvKeys.resetForTests();
-      EnvKeys.setAll(sandboxEnv(sandbox.url));
+      EnvKeys.setAll(sandboxEnv(standIn.sandbox.url));
       await new Promise<void>((resolve) => server.close(() => resolve()));
     }
   });
@@ -162,13 +140,13 @@ describe('virtual-address reads against the stand-in', () => {
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     EnvKeys.resetForTests();
-    EnvKeys.setAll({ ...sandboxEnv(sandbox.url), bffUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+    EnvKeys.setAll({ ...sandboxEnv(standIn.sandbox.url), bffUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
     try {
       const [error] = await shared('u').autorizeScanning('c1', true);
       expect(error?.message).toBe(message);
     } finally {
       EnvKeys.resetForTests();
-      EnvKeys.setAll(sandboxEnv(sandbox.url));
+      EnvKeys.setAll(sandboxEnv(standIn.sandbox.url));
       await new Promise<void>((resolve) => server.close(() => resolve()));
     }
   });

@@ -3,44 +3,23 @@ import type { AddressInfo } from 'node:net';
 
 import { HttpAdapter } from '../../../common/adapters/http/http_adapter';
 import { IHttpClient } from '../../../common/adapters/http/http_client';
-import { ISecureStore } from '../../../common/adapters/secure_store/secure_store';
 import { locator } from '../../../common/injector/service_locator';
 import { sandboxEnv } from '../../../configs/deployment_settings';
 import { EnvKeys } from '../../../configs/env_keys';
-import { sandboxAuthOf } from '../../../../sandbox/sandbox_auth';
 import { SEED_COMPANIES, SEED_USERS } from '../../../../sandbox/seed_identities';
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
-import { FakeSecureStore } from '../../../../test/fakes/secure_store_fake';
+import { withStandIn } from '../../../../test/stand_in_session';
 import { HomeRepository } from './home_repository';
 
 describe('HomeRepository against the stand-in', () => {
-  let sandbox: RunningSandbox;
-  let secureStore: FakeSecureStore;
-  const tokenOf = (user: { uid: string; email: string }) =>
-    sandboxAuthOf(sandbox.context).mintAccessToken({ userId: user.uid, email: user.email });
-
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    EnvKeys.resetForTests();
-    EnvKeys.setAll(sandboxEnv(sandbox.url));
-  });
-  afterAll(async () => {
-    EnvKeys.resetForTests();
-    await sandbox.close();
-  });
-  beforeEach(() => {
-    locator.reset();
-    secureStore = new FakeSecureStore();
-    locator.registerSingleton(ISecureStore, secureStore);
-    locator.registerSingleton(IHttpClient, new HttpAdapter());
-  });
+  const standIn = withStandIn();
+  const { tokenOf } = standIn;
 
   it.each([
     ['mei', SEED_USERS.mei, SEED_COMPANIES.mei.id, ['escritorio-virtual', 'protecao-inicial']],
     ['me', SEED_USERS.me, SEED_COMPANIES.me.id, ['farma-vanta', 'educacional', 'escritorio-virtual']],
     ['admin, with none active', SEED_USERS.admin, SEED_COMPANIES.admin.id, []],
   ])('answers the active products of the %s company', async (_name, user, companyId, items) => {
-    secureStore.values.set('token', tokenOf(user));
+    standIn.secureStore.values.set('token', tokenOf(user));
     expect(await new HomeRepository().fetchListActiveProducts(companyId)).toEqual([undefined, items]);
   });
 
@@ -50,7 +29,7 @@ describe('HomeRepository against the stand-in', () => {
     ['a forged token', () => 'not-a-token', SEED_COMPANIES.mei.id, 'HttpStatus.unauthorized'],
   ])('fails for %s', async (_name, token, companyId, message) => {
     const value = token();
-    if (value) secureStore.values.set('token', value);
+    if (value) standIn.secureStore.values.set('token', value);
     const [error, items] = await new HomeRepository().fetchListActiveProducts(companyId);
     expect(items).toBeUndefined();
     expect(error?.message).toBe(message);
@@ -62,7 +41,7 @@ describe('HomeRepository against the stand-in', () => {
     EnvKeys.setAll(sandboxEnv('http://127.0.0.1:9'));
     const [error, items] = await new HomeRepository().fetchListActiveProducts(SEED_COMPANIES.mei.id);
     EnvKeys.resetForTests();
-    EnvKeys.setAll(sandboxEnv(sandbox.url));
+    EnvKeys.setAll(sandboxEnv(standIn.sandbox.url));
     expect(items).toBeUndefined();
     expect(error?.message).toBe('HttpStatus.badRequest');
   });
@@ -84,7 +63,7 @@ describe('HomeRepository against the stand-in', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     EnvKeys.resetForTests();
-    EnvKeys.setAll({ ...sandboxEnv(sandbox.url), bffUrl: url });
+    EnvKeys.setAll({ ...sandboxEnv(standIn.sandbox.url), bffUrl: url });
     try {
       const [error, result] = await new HomeRepository().fetchListActiveProducts('company 1/2');
       expect(seen[0]?.method).toBe('GET');
@@ -94,7 +73,7 @@ describe('HomeRepository against the stand-in', () => {
       expect(result).toEqual(items);
     } finally {
       EnvKeys.resetForTests();
-      EnvKeys.setAll(sandboxEnv(sandbox.url));
+      EnvKeys.setAll(sandboxEnv(standIn.sandbox.url));
       await new Promise<void>((resolve) => server.close(() => resolve()));
     }
   });

@@ -1,17 +1,11 @@
-import { HttpAdapter } from '../../../common/adapters/http/http_adapter';
 import { HttpStatus, IHttpClient } from '../../../common/adapters/http/http_client';
-import { ISecureStore } from '../../../common/adapters/secure_store/secure_store';
 import { ProductSlug } from '../../../common/constants/product_slug';
 import { locator } from '../../../common/injector/service_locator';
-import { sandboxEnv } from '../../../configs/deployment_settings';
-import { EnvKeys } from '../../../configs/env_keys';
 import { FirebaseSession } from '../../auth/models/firebase_session';
 import { AuthService } from '../../auth/service/auth_service';
 import { insuranceRequestsOf, surveyAnswersOf } from '../../../../sandbox/routes/insurance';
-import { sandboxAuthOf } from '../../../../sandbox/sandbox_auth';
 import { SEED_COMPANIES, SEED_USERS } from '../../../../sandbox/seed_identities';
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
-import { FakeSecureStore } from '../../../../test/fakes/secure_store_fake';
+import { withStandIn } from '../../../../test/stand_in_session';
 import { HealthPlanAnswers } from '../models/health_plan_answers';
 import { HealthPlanOptionModel } from '../models/health_plan_option_model';
 import { LifePlanAnswers } from '../models/life_plan_answers';
@@ -27,31 +21,17 @@ const guest = new FirebaseSession({ userId: 'anon-1', anonymousUserId: 'anon-1',
 const signedUpGuest = new FirebaseSession({ userId: SEED_USERS.me.uid, anonymousUserId: 'anon-2', email: SEED_USERS.me.email, userName: SEED_USERS.me.userName, cnpj: SEED_USERS.me.cnpj, isMei: false });
 
 describe('insurance repositories against the stand-in', () => {
-  let sandbox: RunningSandbox;
-  let secureStore: FakeSecureStore;
+  const standIn = withStandIn();
   let session: FirebaseSession | undefined;
   const http = () => locator.get(IHttpClient);
-  const lastRequest = () => insuranceRequestsOf(sandbox.context).at(-1)!;
+  const lastRequest = () => insuranceRequestsOf(standIn.sandbox.context).at(-1)!;
   const signIn = (user: FirebaseSession | undefined) => {
     session = user;
-    if (user && user.email) secureStore.values.set('token', sandboxAuthOf(sandbox.context).mintAccessToken({ userId: user.userId ?? '', email: user.email }));
+    if (user && user.email) standIn.signIn({ uid: user.userId ?? '', email: user.email });
   };
 
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    EnvKeys.resetForTests();
-    EnvKeys.setAll(sandboxEnv(sandbox.url));
-  });
-  afterAll(async () => {
-    EnvKeys.resetForTests();
-    await sandbox.close();
-  });
   beforeEach(() => {
-    locator.reset();
     session = undefined;
-    secureStore = new FakeSecureStore();
-    locator.registerSingleton(ISecureStore, secureStore);
-    locator.registerSingleton(IHttpClient, new HttpAdapter());
     locator.registerSingleton(AuthService, { getSignedUser: () => session } as unknown as AuthService);
   });
 
@@ -89,7 +69,7 @@ describe('insurance repositories against the stand-in', () => {
   ])('records the chosen health plan of %s', async (_name, user, field, who, bearer) => {
     signIn(user);
     expect(await new HealthPlanARepository(http()).selectHealthPlanOption(healthAnswers(['7']), option)).toBe(true);
-    const recorded = surveyAnswersOf(sandbox.context).at(-1)!;
+    const recorded = surveyAnswersOf(standIn.sandbox.context).at(-1)!;
     expect(Object.keys(recorded).slice(1)).toEqual(['origin', 'user_not_logged_field', 'answers']);
     expect(recorded['origin']).toBe('health_plan_quote');
     expect(recorded['user_not_logged_field']).toBe(field);
@@ -104,7 +84,7 @@ describe('insurance repositories against the stand-in', () => {
     session = new FirebaseSession({ ...me, email: 'pf@vantara.app', userName: 'Outra', cnpj: '', isMei: false });
     expect(await new HealthPlanARepository(http()).selectHealthPlanOption(healthAnswers([]), option)).toBe(false);
     session = undefined;
-    secureStore.values.clear();
+    standIn.secureStore.values.clear();
     expect(await new HealthPlanARepository(http()).selectHealthPlanOption(healthAnswers([]), option)).toBe(false);
   });
 
@@ -129,38 +109,38 @@ describe('insurance repositories against the stand-in', () => {
     const [, [last]] = await repository.getLifePlanOptions(lifeAnswers([]), 3);
     expect(third!.length).toBeGreaterThan(0);
     expect(last?.next).toBeUndefined();
-    const before = insuranceRequestsOf(sandbox.context).length;
+    const before = insuranceRequestsOf(standIn.sandbox.context).length;
     const [error, result] = await repository.getLifePlanOptions(lifeAnswers(undefined), 1);
     expect(error).toBeDefined();
     expect(result).toEqual([undefined, undefined]);
-    expect(insuranceRequestsOf(sandbox.context)).toHaveLength(before);
+    expect(insuranceRequestsOf(standIn.sandbox.context)).toHaveLength(before);
   });
 
   it('records a chosen life insurance with its price as the text received', async () => {
     signIn(guest);
     const [, [, items]] = await new LifePlanARepository(http()).getLifePlanOptions(lifeAnswers([]), 1);
     expect(await new LifePlanARepository(http()).selectLifePlanOption(lifeAnswers(['12'], 'sim_3'), items![0]!)).toBe(true);
-    const answers = surveyAnswersOf(sandbox.context).at(-1)!['answers'] as Record<string, unknown>;
+    const answers = surveyAnswersOf(standIn.sandbox.context).at(-1)!['answers'] as Record<string, unknown>;
     expect(Object.keys(answers)).toEqual(['anonymous_user_id', 'health_plan_name', 'price_plan', 'age', 'profession', 'workingModel', 'mainConcern', 'financialReserve', 'lifes', 'phone']);
     expect(answers['price_plan']).toBe('29.9');
-    expect(surveyAnswersOf(sandbox.context).at(-1)!['origin']).toBe('insurance_quote');
+    expect(surveyAnswersOf(standIn.sandbox.context).at(-1)!['origin']).toBe('insurance_quote');
   });
 
   it('reads the localities with neither the secret nor the token', async () => {
     signIn(me);
-    const repository = new LocalityRepository(http(), () => `${sandbox.url}/ibge`);
+    const repository = new LocalityRepository(http(), () => `${standIn.sandbox.url}/ibge`);
     const [error, ufs] = await repository.getUfs();
     expect(error).toBeUndefined();
     expect(ufs).toHaveLength(27);
     expect(ufs!.find((uf) => uf.nome === 'São Paulo')?.id).toBe(35);
     const [, cities] = await repository.getCities(35);
     expect(cities!.length).toBeGreaterThan(100);
-    for (const request of insuranceRequestsOf(sandbox.context).slice(-2)) {
+    for (const request of insuranceRequestsOf(standIn.sandbox.context).slice(-2)) {
       expect(request.headers['x-secret-key']).toBeUndefined();
       expect(request.headers.authorization).toBeUndefined();
     }
     // The fixture refuses credentials, as a sign that none may travel there.
-    const refused = await fetch(`${sandbox.url}/ibge/api/v1/localidades/estados`, { headers: { 'x-secret-key': 'x' } });
+    const refused = await fetch(`${standIn.sandbox.url}/ibge/api/v1/localidades/estados`, { headers: { 'x-secret-key': 'x' } });
     expect(refused.status).toBe(400);
   });
 

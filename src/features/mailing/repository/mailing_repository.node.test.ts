@@ -1,15 +1,8 @@
 import { HttpAdapter } from '../../../common/adapters/http/http_adapter';
-import { IHttpClient } from '../../../common/adapters/http/http_client';
-import { ISecureStore } from '../../../common/adapters/secure_store/secure_store';
-import { locator } from '../../../common/injector/service_locator';
-import { sandboxEnv } from '../../../configs/deployment_settings';
-import { EnvKeys } from '../../../configs/env_keys';
 import { MAIL_TIMINGS } from '../../../../sandbox/routes/mailing';
-import { sandboxAuthOf } from '../../../../sandbox/sandbox_auth';
 import { SEED_COMPANIES, SEED_USERS } from '../../../../sandbox/seed_identities';
 import { SEED_MAIL_JPEG_ID, SEED_MAIL_MIDNIGHT_ID, SEED_MAIL_PDF_ID, mailStoreOf } from '../../../../sandbox/seed_mailing';
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
-import { FakeSecureStore } from '../../../../test/fakes/secure_store_fake';
+import { withStandIn } from '../../../../test/stand_in_session';
 import { SharedDatasource } from '../../shared/datasource/shared_datasource';
 import { SharedRepository } from '../../shared/repository/shared_repository';
 import { MailingDatasource } from '../datasource/mailing_datasource';
@@ -19,32 +12,17 @@ import { MailingService } from '../service/mailing_service';
 import { MailingServiceStatusEnum } from '../service/mailing_service_state';
 import { MailingRepository } from './mailing_repository';
 
-let sandbox: RunningSandbox;
-let secureStore: FakeSecureStore;
-const signIn = (user: { uid: string; email: string }) =>
-  secureStore.values.set('token', sandboxAuthOf(sandbox.context).mintAccessToken({ userId: user.uid, email: user.email }));
 const repository = () => new MailingRepository(new MailingDatasource(new HttpAdapter()));
 const service = (userId: string) => new MailingService(repository(), new SharedRepository(new SharedDatasource(new HttpAdapter(), () => userId)));
 const MEI = SEED_COMPANIES.mei.id;
 
-beforeAll(async () => {
+beforeAll(() => {
   MAIL_TIMINGS.latencyMs = 0;
   MAIL_TIMINGS.workMs = 30;
-  sandbox = await startSandbox();
-  EnvKeys.resetForTests();
-  EnvKeys.setAll(sandboxEnv(sandbox.url));
 });
-afterAll(async () => {
-  EnvKeys.resetForTests();
-  await sandbox.close();
-});
-beforeEach(() => {
-  locator.reset();
-  secureStore = new FakeSecureStore();
-  locator.registerSingleton(ISecureStore, secureStore);
-  locator.registerSingleton(IHttpClient, new HttpAdapter());
-  signIn(SEED_USERS.mei);
-});
+const standIn = withStandIn();
+const { signIn } = standIn;
+beforeEach(() => signIn(SEED_USERS.mei));
 
 describe('mail list against the stand-in', () => {
   it('reads the first company’s mail page by page, grouped by day, and stops after the last page', async () => {
@@ -133,11 +111,11 @@ describe('mail details and requests against the stand-in', () => {
     const [, destroyed] = await repository().fetchMailingDetails(SEED_MAIL_MIDNIGHT_ID);
     expect(destroyed?.isDestroyed).toBe(true);
     expect(destroyed?.actions).toEqual([]);
-    expect(mailStoreOf(sandbox.context).items.find((item) => item.id === SEED_MAIL_MIDNIGHT_ID)?.statusCode).toBe('destroy_complete');
+    expect(mailStoreOf(standIn.sandbox.context).items.find((item) => item.id === SEED_MAIL_MIDNIGHT_ID)?.statusCode).toBe('destroy_complete');
   });
 
   it('refuses an update body other than the two requests', async () => {
-    const response = await new HttpAdapter().patch(`${sandbox.url}/bff/mailing/update/${SEED_MAIL_PDF_ID}`, { status: 'delivered' });
+    const response = await new HttpAdapter().patch(`${standIn.sandbox.url}/bff/mailing/update/${SEED_MAIL_PDF_ID}`, { status: 'delivered' });
     expect(response.status.code).toBe(400);
   });
 });
