@@ -13,7 +13,7 @@ import { sandboxEnv } from '../../../configs/deployment_settings';
 import { EnvKeys } from '../../../configs/env_keys';
 import { ContractorModel } from '../models/contractor_model';
 import { InvoiceStatus, type InvoiceModel } from '../models/invoice_model';
-import { signInToSandbox, type SandboxSession } from '../test_kit/sandbox_session';
+import { signInToSandbox, type SandboxSession } from '../../../../test/stand_in_session';
 import { TimeUuidGenerator } from '../utils/time_uuid';
 import { FavoriteServicesFirebaseProvider } from './favorite_services_firebase_provider';
 import { FavoriteServicesService } from './favorite_services_service';

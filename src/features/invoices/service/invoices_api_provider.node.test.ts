@@ -5,14 +5,12 @@ import { documentsOf } from '../../../../sandbox/documents_store';
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
 import { SEED_USERS } from '../../../../sandbox/seed_identities';
 import { CONTRACTOR_COMPANIES, invoicePortalOf, SEED_FAVORITE_SERVICES, SEED_PORTAL_PASSWORD } from '../../../../sandbox/seed_invoices';
-import { HttpAdapter } from '../../../common/adapters/http/http_adapter';
 import { IHttpClient } from '../../../common/adapters/http/http_client';
-import { TokenInterceptor } from '../../../common/adapters/http/token_interceptor';
 import { locator } from '../../../common/injector/service_locator';
 import { sandboxEnv } from '../../../configs/deployment_settings';
 import { EnvKeys } from '../../../configs/env_keys';
 import { InvoiceStatus } from '../models/invoice_model';
-import { signInToSandbox, type SandboxSession } from '../test_kit/sandbox_session';
+import { signInToSandbox, standInHttpAdapter, type SandboxSession } from '../../../../test/stand_in_session';
 import { InvoicesApiProvider, schedulingEmailSegment, toSentDate } from './invoices_api_provider';
 
 let sandbox: RunningSandbox;
@@ -21,10 +19,7 @@ let signedIn: SandboxSession;
 const pointAt = (apiUrl: string) => {
   EnvKeys.resetForTests();
   EnvKeys.setAll({ ...sandboxEnv(sandbox.url), apiUrl });
-  locator.registerSingleton(
-    IHttpClient,
-    new HttpAdapter({ apiUrl, apiSecret: sandbox.context.apiSecret, productBaseUrls: () => [apiUrl], tokenInterceptor: new TokenInterceptor(() => signedIn.secureStore, () => [apiUrl]) }),
-  );
+  locator.registerSingleton(IHttpClient, standInHttpAdapter(sandbox, () => signedIn.secureStore, apiUrl));
 };
 const provider = () => new InvoicesApiProvider(signedIn.secureStore);
 const norte = CONTRACTOR_COMPANIES.norte;

@@ -2,14 +2,12 @@ import { documentsOf } from '../../../../sandbox/documents_store';
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
 import { SEED_USERS } from '../../../../sandbox/seed_identities';
 import { invoicePortalOf } from '../../../../sandbox/seed_invoices';
-import { HttpAdapter } from '../../../common/adapters/http/http_adapter';
 import { IHttpClient } from '../../../common/adapters/http/http_client';
-import { TokenInterceptor } from '../../../common/adapters/http/token_interceptor';
 import { locator } from '../../../common/injector/service_locator';
 import { sandboxEnv } from '../../../configs/deployment_settings';
 import { EnvKeys } from '../../../configs/env_keys';
 import { InvoicesApiProvider } from '../../invoices/service/invoices_api_provider';
-import { signInToSandbox, type SandboxSession } from '../../invoices/test_kit/sandbox_session';
+import { signInToSandbox, standInHttpAdapter, type SandboxSession } from '../../../../test/stand_in_session';
 
 let sandbox: RunningSandbox;
 let signedIn: SandboxSession;
@@ -35,10 +33,7 @@ beforeEach(async () => {
   const apiUrl = `${sandbox.url}/api`;
   EnvKeys.resetForTests();
   EnvKeys.setAll({ ...sandboxEnv(sandbox.url), apiUrl });
-  locator.registerSingleton(
-    IHttpClient,
-    new HttpAdapter({ apiUrl, apiSecret: sandbox.context.apiSecret, productBaseUrls: () => [apiUrl], tokenInterceptor: new TokenInterceptor(() => signedIn.secureStore, () => [apiUrl]) }),
-  );
+  locator.registerSingleton(IHttpClient, standInHttpAdapter(sandbox, () => signedIn.secureStore, apiUrl));
 });
 
 describe('confirming a scheduled invoice', () => {

@@ -11,7 +11,7 @@ import { documentsOf } from '../../../../../sandbox/documents_store';
 import { dasBackEndOf } from '../../../../../sandbox/routes/das';
 import { SEED_USERS } from '../../../../../sandbox/seed_identities';
 import { startSandbox, type RunningSandbox } from '../../../../../sandbox/server';
-import { signInToSandbox, type SandboxSession } from '../../../invoices/test_kit/sandbox_session';
+import { signInToSandbox, type SandboxSession } from '../../../../../test/stand_in_session';
 import { DasStatus } from '../../models/das_model';
 import { DasApiProvider } from './das_api_provider';
 import { FirebaseDasProvider } from './firebase_provider';

@@ -11,7 +11,7 @@ import { documentsOf } from '../../../../../sandbox/documents_store';
 import { parseMultipart } from '../../../../../sandbox/routes/company_documents';
 import { SEED_COMPANIES, SEED_USERS } from '../../../../../sandbox/seed_identities';
 import { startSandbox, type RunningSandbox } from '../../../../../sandbox/server';
-import { signInToSandbox, type SandboxSession } from '../../../invoices/test_kit/sandbox_session';
+import { signInToSandbox, type SandboxSession } from '../../../../../test/stand_in_session';
 import { DocumentsApiProvider } from './documents_api_provider';
 import { FirebaseDocumentsProvider } from './documents_provider';
 
