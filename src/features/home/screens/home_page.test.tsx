@@ -48,9 +48,12 @@ describe('HomePage', () => {
     locator.registerSingleton(AuthService, { getSignedUser: () => session } as unknown as AuthService);
     repository = new StubRepository(result);
     locator.registerFactory(HomeService, () => new HomeService(repository));
+    // Fake timers from the start: the screen's first-frame work (first visit, push permission)
+    // and the list's cell batching run inside act, when the clock is moved.
+    jest.useFakeTimers();
     await renderRoutes([{ path: '/home', screen: HomePage }], '/home');
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await jest.advanceTimersByTimeAsync(20);
     });
   }
 
@@ -58,6 +61,8 @@ describe('HomePage', () => {
     within(screen.getByTestId(testID))
       .queryAllByRole('button')
       .map((button) => button.props.accessibilityLabel as string);
+
+  afterEach(() => jest.useRealTimers());
 
   beforeEach(() => {
     locator.reset();
@@ -107,9 +112,12 @@ describe('HomePage', () => {
   });
 
   it('keeps showing what it had when the fetch fails, without a message', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await openHome('me', [new Error('HttpStatus.internalServerError'), undefined]);
     expect(screen.queryByText('Soluções')).toBeNull();
     expect(screen.getByText('Ideal para você')).toBeTruthy();
+    expect(debug).toHaveBeenCalledWith('Error in fetchListActiveProducts: HttpStatus.internalServerError');
+    debug.mockRestore();
   });
 
   it('sends first_page_access on the first visit only and asks for the push permission', async () => {
@@ -131,7 +139,6 @@ describe('HomePage', () => {
 
   it('opens the AI guide on a tap (sheet away, chat in), ignores a second tap but for its event, and closes back', async () => {
     await openHome('mei', [undefined, ['escritorio-virtual']]);
-    jest.useFakeTimers();
     const chatLayer = () => screen.getByText('Falando com Quorin.');
     const reachable = () => {
       let node = chatLayer().parent;
@@ -157,12 +164,10 @@ describe('HomePage', () => {
     raise.mockRestore();
     expect(reachable()).toBe(false);
     await act(async () => void jest.advanceTimersByTime(1000));
-    jest.useRealTimers();
   });
 
   it('a close during the opening stops it: the sheet comes back and stays reachable', async () => {
     await openHome('mei', [undefined, ['escritorio-virtual']]);
-    jest.useFakeTimers();
     const sheetReachable = () => screen.getByTestId('home-sheet').props.pointerEvents !== 'none';
     await act(async () => fireEvent.press(screen.getByTestId('ai-button')));
     await act(async () => void jest.advanceTimersByTime(600));
@@ -178,12 +183,10 @@ describe('HomePage', () => {
     await act(async () => void jest.advanceTimersByTime(500));
     await act(async () => void jest.advanceTimersByTime(2000));
     expect(sheetReachable()).toBe(false);
-    jest.useRealTimers();
   });
 
   it('dragging the sheet: fully up shows the short greeting, back down the welcome, to 0.3 opens the chat without the tap event', async () => {
     await openHome('mei', [undefined, ['escritorio-virtual']]);
-    jest.useFakeTimers();
     const height = Dimensions.get('window').height;
     const settleAt = async (size: number) =>
       act(async () => screen.UNSAFE_getByType(BottomSheetWidget).props.onSizeChange?.(size));
@@ -203,6 +206,5 @@ describe('HomePage', () => {
     await act(async () => void jest.advanceTimersByTime(2000));
     expect(chatReachable()).toBe(true);
     expect(fakes.sessionRecording.eventNames()).not.toContain('clicked_open_quorin');
-    jest.useRealTimers();
   });
 });
