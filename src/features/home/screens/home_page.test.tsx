@@ -116,7 +116,7 @@ describe('HomePage', () => {
     await openHome('me', [new Error('HttpStatus.internalServerError'), undefined]);
     expect(screen.queryByText('Soluções')).toBeNull();
     expect(screen.getByText('Ideal para você')).toBeTruthy();
-    expect(debug).toHaveBeenCalledWith('Error in fetchListActiveProducts: HttpStatus.internalServerError');
+    expect(debug).toHaveBeenCalledWith('Error in fetchListActiveProducts:', 'HttpStatus.internalServerError');
     debug.mockRestore();
   });
 
