@@ -18,9 +18,12 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 async function open() {
+  // Fake timers from the start: the fields' placeholder shows after a short timer, run inside act below.
+  jest.useFakeTimers();
   const view = await renderRoutes([...neighbourRoutes(['/profile/security-settings']), { path: '/profile/change-password', screen: ChangePasswordPage }]);
   await act(async () => view.router.go('/profile/security-settings'));
   await act(async () => void view.router.push('/profile/change-password'));
+  await act(async () => void (await jest.advanceTimersByTimeAsync(100)));
   return view;
 }
 
@@ -60,7 +63,6 @@ describe('ChangePasswordPage', () => {
     fakes.secureStore.values.set(passwordKey, 'Atual@123');
     const { router } = await open();
     act(() => type('Atual@123', 'Nova@1234', 'Nova@1234'));
-    jest.useFakeTimers();
     await act(async () => fireEvent.press(button()));
     expect(fakes.http.calls).toEqual([
       {
