@@ -26,14 +26,20 @@ function controlledLoad() {
 async function openLazy(Lazy: LazyScreen) {
   appRouter.resetForTests();
   appRouter.setRoutes([{ path: '/start', screen: () => null }, { path: '/details', screen: Lazy }]);
-  let ready: () => void = () => undefined;
-  const isReady = new Promise<void>((resolve) => (ready = resolve));
+  let ready = false;
   render(
     <Providers>
-      <RouterView router={appRouter} onReady={() => ready()} />
+      <RouterView router={appRouter} onReady={() => (ready = true)} />
     </Providers>,
   );
-  await isReady;
+  // The navigator's first state is read asynchronously: it settles inside short act turns
+  // (a single act would hold back the render that makes the navigator ready).
+  for (let turn = 0; turn < 20 && !ready; turn += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+  expect(ready).toBe(true);
   // Not awaited: an awaited act would wait for the load the test settles itself.
   act(() => void appRouter.push('/details'));
 }
