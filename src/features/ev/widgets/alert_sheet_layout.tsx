@@ -1,0 +1,52 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import AlertImage from '../../../../assets/images/alert.svg';
+import { useColor } from '../../../common/extension/theme';
+import { ButtonSize, ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
+import { useCloseModalSheet } from '../../../common/widgets/modal_sheet';
+import { asap } from '../../../theme/typography';
+
+interface SheetAction {
+  text: string;
+  onPressed: () => void;
+}
+
+interface AlertSheetLayoutProps {
+  imageSize: number;
+  title: string;
+  text: string;
+  primary: SheetAction;
+  secondary: SheetAction;
+}
+
+/** Close icon, the alert picture, title, text, a primary and a secondary button. */
+export function AlertSheetLayout({ imageSize, title, text, primary, secondary }: AlertSheetLayoutProps) {
+  const color = useColor();
+  const close = useCloseModalSheet();
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.closeRow}>
+        <IconButton icon="close" size={24} iconColor={color.neutral11} onPress={() => close()} accessibilityLabel="Fechar" style={styles.close} />
+      </View>
+      <AlertImage width={imageSize} height={imageSize} />
+      <Text style={[asap(20, 600), styles.center, { color: color.neutral11 }]}>{title}</Text>
+      <View style={styles.gap8} />
+      <Text style={[asap(14, 400), styles.center, { color: color.neutral8 }]}>{text}</Text>
+      <View style={styles.gap24} />
+      <ButtonWidget text={primary.text} size={ButtonSize.large} fullWidth onPressed={primary.onPressed} />
+      <View style={styles.gap8} />
+      <ButtonWidget text={secondary.text} size={ButtonSize.large} type={ButtonType.secondaryBlack} fullWidth onPressed={secondary.onPressed} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 16, paddingBottom: 24, alignItems: 'center' },
+  closeRow: { alignSelf: 'stretch', alignItems: 'flex-end' },
+  close: { margin: 0, marginTop: 8 },
+  center: { textAlign: 'center' },
+  gap8: { height: 8 },
+  gap24: { height: 24 },
+});
