@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_USERS } from '../../sandbox/seed_identities';
 import { closeBrowser, openPhonePage, screenshot } from '../browser';
+import { openAddress } from '../open_address';
 import { signInFromLogin, waitForPath } from '../sign_in';
 import { typeInto } from '../type_into';
 
@@ -12,23 +13,6 @@ after(closeBrowser);
 
 const visible = (page: Page, text: string | RegExp, exact = false) => page.getByText(text, { exact }).filter({ visible: true }).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-
-/** Opens an address inside the running app, as a link from outside does. */
-async function openAddress(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    type Fiber = { ref?: unknown; child?: Fiber | null; sibling?: Fiber | null };
-    const root = document.getElementById('root') as unknown as Record<string, { stateNode?: { current?: Fiber } }>;
-    const key = Object.keys(root).find((candidate) => candidate.startsWith('__reactContainer$'));
-    const pending: (Fiber | null | undefined)[] = [key ? root[key]?.stateNode?.current : undefined];
-    while (pending.length > 0) {
-      const fiber = pending.pop();
-      if (!fiber) continue;
-      const ref = fiber.ref as { navigate?: (name: string) => void; isReady?: () => boolean } | null;
-      if (ref && typeof ref.navigate === 'function' && typeof ref.isReady === 'function') return ref.navigate(target);
-      pending.push(fiber.sibling, fiber.child);
-    }
-  }, path);
-}
 
 async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
   const end = Date.now() + timeoutMs;

@@ -1,10 +1,4 @@
+import type { OnboardingEntityFields } from './onboarding_entity';
+
 /** Everything page 2 reports at each change. */
-export interface AccountingFlowScreenArgs {
-  hasAccountant: boolean;
-  receiveReferral: boolean;
-  fullName: string;
-  email: string;
-  phone: string;
-  nameAccountant: string;
-  isAccordAccountantTerms: boolean;
-}
+export type AccountingFlowScreenArgs = Pick<OnboardingEntityFields, 'hasAccountant' | 'receiveReferral' | 'fullName' | 'email' | 'phone' | 'nameAccountant' | 'isAccordAccountantTerms'>;
