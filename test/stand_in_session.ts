@@ -72,6 +72,13 @@ export function standInHttpAdapter(sandbox: RunningSandbox, secureStore: () => F
   return new HttpAdapter({ apiUrl, apiSecret: sandbox.context.apiSecret, productBaseUrls: () => [apiUrl], tokenInterceptor: new TokenInterceptor(secureStore, () => [apiUrl]) });
 }
 
+/** Points the settings and the registered product HTTP client at `apiUrl`, the rest of the settings at the stand-in. */
+export function pointAtApi(sandbox: RunningSandbox, secureStore: () => FakeSecureStore, apiUrl: string): void {
+  EnvKeys.resetForTests();
+  EnvKeys.setAll({ ...sandboxEnv(sandbox.url), apiUrl });
+  locator.registerSingleton(IHttpClient, standInHttpAdapter(sandbox, secureStore, apiUrl));
+}
+
 export interface SandboxSession {
   session: FirebaseSession;
   secureStore: FakeSecureStore;

@@ -7,20 +7,14 @@ import { SEED_USERS } from '../../../../sandbox/seed_identities';
 import { CONTRACTOR_COMPANIES, invoicePortalOf, SEED_FAVORITE_SERVICES, SEED_PORTAL_PASSWORD } from '../../../../sandbox/seed_invoices';
 import { IHttpClient } from '../../../common/adapters/http/http_client';
 import { locator } from '../../../common/injector/service_locator';
-import { sandboxEnv } from '../../../configs/deployment_settings';
-import { EnvKeys } from '../../../configs/env_keys';
 import { InvoiceStatus } from '../models/invoice_model';
-import { signInToSandbox, standInHttpAdapter, type SandboxSession } from '../../../../test/stand_in_session';
+import { pointAtApi, signInToSandbox, type SandboxSession } from '../../../../test/stand_in_session';
 import { InvoicesApiProvider, schedulingEmailSegment, toSentDate } from './invoices_api_provider';
 
 let sandbox: RunningSandbox;
 let signedIn: SandboxSession;
 
-const pointAt = (apiUrl: string) => {
-  EnvKeys.resetForTests();
-  EnvKeys.setAll({ ...sandboxEnv(sandbox.url), apiUrl });
-  locator.registerSingleton(IHttpClient, standInHttpAdapter(sandbox, () => signedIn.secureStore, apiUrl));
-};
+const pointAt = (apiUrl: string) => pointAtApi(sandbox, () => signedIn.secureStore, apiUrl);
 const provider = () => new InvoicesApiProvider(signedIn.secureStore);
 const norte = CONTRACTOR_COMPANIES.norte;
 

@@ -2,12 +2,9 @@ import { documentsOf } from '../../../../sandbox/documents_store';
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
 import { SEED_USERS } from '../../../../sandbox/seed_identities';
 import { invoicePortalOf } from '../../../../sandbox/seed_invoices';
-import { IHttpClient } from '../../../common/adapters/http/http_client';
 import { locator } from '../../../common/injector/service_locator';
-import { sandboxEnv } from '../../../configs/deployment_settings';
-import { EnvKeys } from '../../../configs/env_keys';
 import { InvoicesApiProvider } from '../../invoices/service/invoices_api_provider';
-import { signInToSandbox, standInHttpAdapter, type SandboxSession } from '../../../../test/stand_in_session';
+import { pointAtApi, signInToSandbox, type SandboxSession } from '../../../../test/stand_in_session';
 
 let sandbox: RunningSandbox;
 let signedIn: SandboxSession;
@@ -30,10 +27,7 @@ afterAll(async () => {
 beforeEach(async () => {
   locator.reset();
   signedIn = await signInToSandbox(sandbox, locator, SEED_USERS.mei);
-  const apiUrl = `${sandbox.url}/api`;
-  EnvKeys.resetForTests();
-  EnvKeys.setAll({ ...sandboxEnv(sandbox.url), apiUrl });
-  locator.registerSingleton(IHttpClient, standInHttpAdapter(sandbox, () => signedIn.secureStore, apiUrl));
+  pointAtApi(sandbox, () => signedIn.secureStore, `${sandbox.url}/api`);
 });
 
 describe('confirming a scheduled invoice', () => {
