@@ -87,6 +87,17 @@ describe('members', () => {
     expect(screen.getByText('Marina Souza')).toBeTruthy();
   });
 
+  it('"Editar" on a member opens "Editar Membro" with its data; back shows the options sheet still open', async () => {
+    await openMembers();
+    await tap('Marina Souza');
+    await tap('Editar');
+    await advance(EV_ASSET_READ_DELAY_MS);
+    expect(screen.getByText('Editar Membro')).toBeTruthy();
+    expect(screen.getByLabelText('E-mail').props.value).toBe('mei@vantara.app');
+    await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));
+    expect(screen.getByText('O que gostaria de fazer?')).toBeTruthy();
+  });
+
   it('an invitation offers the resend, which is not built', async () => {
     await openMembers();
     await tap('beatriz@exemplo.com.br');
