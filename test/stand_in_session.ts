@@ -67,6 +67,32 @@ export function withStandIn(): StandIn {
   return standIn;
 }
 
+/**
+ * Like `withStandIn`, but a freshly seeded stand-in for every test (for tests that change what it
+ * stores), run through `prepare` before the settings are pointed at it. Registers nothing.
+ */
+export function withFreshStandIn(prepare?: (sandbox: RunningSandbox) => void): { readonly sandbox: RunningSandbox } {
+  let sandbox: RunningSandbox | undefined;
+  beforeEach(async () => {
+    sandbox = await startSandbox();
+    prepare?.(sandbox);
+    locator.reset();
+    EnvKeys.resetForTests();
+    EnvKeys.setAll(sandboxEnv(sandbox.url));
+  });
+  afterEach(async () => {
+    locator.reset();
+    EnvKeys.resetForTests();
+    await sandbox?.close();
+  });
+  return {
+    get sandbox() {
+      if (!sandbox) throw new Error('The stand-in is not running');
+      return sandbox;
+    },
+  };
+}
+
 /** The product HTTP client against `apiUrl`, with the stand-in's secret and the bearer token from `secureStore`. */
 export function standInHttpAdapter(sandbox: RunningSandbox, secureStore: () => FakeSecureStore, apiUrl = `${sandbox.url}/api`): HttpAdapter {
   return new HttpAdapter({ apiUrl, apiSecret: sandbox.context.apiSecret, productBaseUrls: () => [apiUrl], tokenInterceptor: new TokenInterceptor(secureStore, () => [apiUrl]) });

@@ -10,16 +10,17 @@ import { EnvKeys } from '../../../../configs/env_keys';
 import { documentsOf } from '../../../../../sandbox/documents_store';
 import { dasBackEndOf } from '../../../../../sandbox/routes/das';
 import { SEED_USERS } from '../../../../../sandbox/seed_identities';
-import { startSandbox, type RunningSandbox } from '../../../../../sandbox/server';
-import { signInToSandbox, type SandboxSession } from '../../../../../test/stand_in_session';
+import { signInToSandbox, withFreshStandIn, type SandboxSession } from '../../../../../test/stand_in_session';
 import { DasStatus } from '../../models/das_model';
 import { DasApiProvider } from './das_api_provider';
 import { FirebaseDasProvider } from './firebase_provider';
 
-let sandbox: RunningSandbox;
+const standIn = withFreshStandIn((sandbox) => {
+  dasBackEndOf(sandbox.context).delayMs = 10;
+});
 let signedIn: SandboxSession;
 
-const stored = (id: string) => documentsOf(sandbox.context).get('das', id)?.data;
+const stored = (id: string) => documentsOf(standIn.sandbox.context).get('das', id)?.data;
 const now = new Date();
 const month = now.getMonth() + 1;
 const currentId = `das-mei-${now.getFullYear()}-${String(month).padStart(2, '0')}`;
@@ -34,23 +35,12 @@ async function until(check: () => boolean): Promise<void> {
 }
 
 beforeEach(async () => {
-  sandbox = await startSandbox();
-  dasBackEndOf(sandbox.context).delayMs = 10;
-  locator.reset();
-  EnvKeys.resetForTests();
-  EnvKeys.setAll(sandboxEnv(sandbox.url));
-  signedIn = await signInToSandbox(sandbox, locator, SEED_USERS.mei);
-});
-
-afterEach(async () => {
-  locator.reset();
-  EnvKeys.resetForTests();
-  await sandbox.close();
+  signedIn = await signInToSandbox(standIn.sandbox, locator, SEED_USERS.mei);
 });
 
 describe('FirebaseDasProvider against the stand-in', () => {
   it('lists every guide of the user, reads a marked guide as marked, and leaves an unreadable one out', async () => {
-    documentsOf(sandbox.context).set('das', 'broken', { email: SEED_USERS.mei.email, status: 'emitido', amount: 10, month: 1, year: 2026 });
+    documentsOf(standIn.sandbox.context).set('das', 'broken', { email: SEED_USERS.mei.email, status: 'emitido', amount: 10, month: 1, year: 2026 });
     const guides = await new FirebaseDasProvider(signedIn.documents).getDasList(SEED_USERS.mei.email);
     expect(guides.map((das) => das.id)).not.toContain('broken');
     expect(guides.map((das) => das.id)).not.toContain('das-me-1');
@@ -81,7 +71,7 @@ describe('FirebaseDasProvider against the stand-in', () => {
 
 describe('DasApiProvider against the stand-in', () => {
   const api = () => new DasApiProvider(signedIn.secureStore);
-  const requests = () => dasBackEndOf(sandbox.context).requests;
+  const requests = () => dasBackEndOf(standIn.sandbox.context).requests;
 
   it('asks for the update of a year with the keys in order and a null push token; the year then shows synchronised now', async () => {
     const year = now.getFullYear();
@@ -130,7 +120,7 @@ describe('DasApiProvider against the stand-in', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const apiUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
     EnvKeys.resetForTests();
-    EnvKeys.setAll({ ...sandboxEnv(sandbox.url), apiUrl });
+    EnvKeys.setAll({ ...sandboxEnv(standIn.sandbox.url), apiUrl });
     locator.registerSingleton(IHttpClient, new HttpAdapter({ apiUrl, apiSecret: 'x', productBaseUrls: () => [apiUrl], tokenInterceptor: new TokenInterceptor(() => signedIn.secureStore, () => [apiUrl]) }));
     try {
       await expect(run()).rejects.toThrow(message);

@@ -10,8 +10,7 @@ import { EnvKeys } from '../../../../configs/env_keys';
 import { documentsOf } from '../../../../../sandbox/documents_store';
 import { parseMultipart } from '../../../../../sandbox/routes/company_documents';
 import { SEED_COMPANIES, SEED_USERS } from '../../../../../sandbox/seed_identities';
-import { startSandbox, type RunningSandbox } from '../../../../../sandbox/server';
-import { signInToSandbox, type SandboxSession } from '../../../../../test/stand_in_session';
+import { signInToSandbox, withFreshStandIn, type SandboxSession } from '../../../../../test/stand_in_session';
 import { DocumentsApiProvider } from './documents_api_provider';
 import { FirebaseDocumentsProvider } from './documents_provider';
 
@@ -19,27 +18,17 @@ const FIXTURES = join(__dirname, '../../../../../e2e/fixtures');
 const PDF = readFileSync(join(FIXTURES, 'ccmei_marina_souza.pdf'));
 const PFX = readFileSync(join(FIXTURES, 'certificado_teste.pfx'));
 
-let sandbox: RunningSandbox;
+const standIn = withFreshStandIn();
 let signedIn: SandboxSession;
 
 function picked(name: string, bytes: Buffer, uri = `blob:http://127.0.0.1/${name}`): PickedFile {
   return { uri, name, size: bytes.length, blob: new Blob([new Uint8Array(bytes)]) };
 }
 
-const documentsOfUser = (email: string) => (documentsOf(sandbox.context).get('users', email)?.data.documents ?? []) as { category: string; link: string; title: string }[];
+const documentsOfUser = (email: string) => (documentsOf(standIn.sandbox.context).get('users', email)?.data.documents ?? []) as { category: string; link: string; title: string }[];
 
 beforeEach(async () => {
-  sandbox = await startSandbox();
-  locator.reset();
-  EnvKeys.resetForTests();
-  EnvKeys.setAll(sandboxEnv(sandbox.url));
-  signedIn = await signInToSandbox(sandbox, locator, SEED_USERS.mei);
-});
-
-afterEach(async () => {
-  locator.reset();
-  EnvKeys.resetForTests();
-  await sandbox.close();
+  signedIn = await signInToSandbox(standIn.sandbox, locator, SEED_USERS.mei);
 });
 
 describe('the document upload against the stand-in', () => {
@@ -56,7 +45,7 @@ describe('the document upload against the stand-in', () => {
   });
 
   it('replaces the earlier certificate and serves the new one as PKCS #12', async () => {
-    signedIn = await signInToSandbox(sandbox, locator, SEED_USERS.me);
+    signedIn = await signInToSandbox(standIn.sandbox, locator, SEED_USERS.me);
     await new DocumentsApiProvider().uploadDocuments('digitalCertificate', SEED_COMPANIES.me.id, [picked('novo.pfx', PFX)]);
     const certificates = documentsOfUser(SEED_USERS.me.email).filter((document) => document.category === 'digitalCertificate');
     expect(certificates).toHaveLength(1);
@@ -103,7 +92,7 @@ describe('the multipart the app sends', () => {
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     EnvKeys.resetForTests();
-    EnvKeys.setAll({ ...sandboxEnv(sandbox.url), apiUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/api` });
+    EnvKeys.setAll({ ...sandboxEnv(standIn.sandbox.url), apiUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/api` });
     return { received, close: () => new Promise((resolve) => server.close(resolve)) };
   }
 
@@ -116,7 +105,7 @@ describe('the multipart the app sends', () => {
     try {
       await new DocumentsApiProvider().uploadDocuments(category, 'company-x', [picked(name, bytes), picked('segundo.pdf', PDF)]);
       const [request] = backEnd.received;
-      expect(request?.headers['x-secret-key']).toBe(sandbox.context.apiSecret);
+      expect(request?.headers['x-secret-key']).toBe(standIn.sandbox.context.apiSecret);
       expect(String(request?.headers.authorization)).toMatch(/^Bearer /);
       const parts = parseMultipart(request!.body, String(request?.headers['content-type']))!;
       expect(parts.map((part) => [part.name, part.filename, part.type])).toEqual([
