@@ -55,6 +55,13 @@ export class FakeCompanyHttp implements HttpClient {
     const [entry] = this.held.splice(index, 1);
     entry!.release();
   }
+
+  /** Lets every held answer through; the number released. */
+  releaseAll(): number {
+    const held = this.held.splice(0);
+    held.forEach((entry) => entry.release());
+    return held.length;
+  }
 }
 
 export function companyAnswer(name: string, isMei: boolean): Record<string, unknown> {

@@ -27,8 +27,18 @@ const NEIGHBOURS = neighbourRoutes([
 ]);
 
 async function openTab() {
+  // The company card's lookup is held until the screen has loaded, then answered inside act.
+  fakes.http.holding = true;
   const view = await renderRoutes([...MyCompanyRouter, ...NEIGHBOURS, { ...NEIGHBOURS[0]!, path: '/mei-creation/on-going', name: 'mei-creation' }], '/my-company/home');
-  await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
+  await waitFor(() => {
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    if (screen.queryByLabelText('Copiar CNPJ')) expect(fakes.http.asked.length).toBeGreaterThan(0);
+  });
+  fakes.http.holding = false;
+  await act(async () => {
+    fakes.http.releaseAll();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   return view;
 }
 
