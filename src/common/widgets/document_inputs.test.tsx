@@ -11,6 +11,11 @@ import { InputRadioWidget } from './input_radio_widget';
 import { SENSITIVE_VIEW_ID } from './sensitive_view';
 import { TextEditingController } from './text_editing_controller';
 
+// Fake timers: a focused field shows its placeholder after a short timer (Paper's TextInput),
+// which then never fires after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 type Kind = 'CPF' | 'CNPJ';
 function renderDocument(kind: Kind) {
   const controller = new TextEditingController();
