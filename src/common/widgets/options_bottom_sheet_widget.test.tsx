@@ -18,22 +18,31 @@ import { ValueNotifier } from './value_notifier';
 async function renderRoutesWithSheets(routes: AppRoute[], path: string) {
   appRouter.resetForTests();
   appRouter.setRoutes(routes);
-  let ready: () => void = () => undefined;
-  const isReady = new Promise<void>((resolve) => (ready = resolve));
+  let ready = false;
   render(
     <Providers>
-      <RouterView router={appRouter} onReady={() => ready()} />
+      <RouterView router={appRouter} onReady={() => (ready = true)} />
     </Providers>,
   );
-  await isReady;
+  // The navigator's first state is read asynchronously: it settles inside short act turns.
+  for (let turn = 0; turn < 20 && !ready; turn += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+  expect(ready).toBe(true);
   await act(async () => appRouter.go(path));
   return { router: appRouter };
 }
 
 const STATES = ['São Paulo', 'Rio de Janeiro', 'Paraná', 'Santa Catarina'];
 
+// Fake timers: the search field shows its placeholder after a short timer (Paper's TextInput),
+// which then runs only when a test moves the clock, never after the test.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   while (openModalSheetCount() > 0) act(() => closeModalSheet());
+  jest.useRealTimers();
 });
 
 describe('filterOptions', () => {
