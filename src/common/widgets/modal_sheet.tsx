@@ -114,7 +114,7 @@ function SheetView({ sheet }: { sheet: OpenSheet }) {
         fullHeight ? styles.full : null,
       ]}
     >
-      <SafeAreaView edges={fullHeight ? ['top', 'bottom'] : ['bottom']} style={fullHeight ? styles.fill : styles.shrink} testID="modal-sheet">
+      <SafeAreaView edges={fullHeight ? ['top', 'bottom'] : ['bottom']} style={fullHeight ? styles.fill : [styles.shrink, styles.clip]} testID="modal-sheet">
         <SheetCloseContext.Provider value={close}>
           {showHandle ? (
             <View style={styles.handleStrip}>
@@ -136,7 +136,9 @@ function SheetView({ sheet }: { sheet: OpenSheet }) {
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', marginTop: 'auto', width: '100%' },
+  // The surface keeps its shadow: the rounded clip is on the content inside it.
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, marginTop: 'auto', width: '100%' },
+  clip: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   full: { height: '100%', borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   fill: { flex: 1 },
   shrink: { flexShrink: 1 },
