@@ -7,6 +7,11 @@ import { PASSWORD_RULES, PasswordInputWidget, validatePassword } from './passwor
 import { SENSITIVE_VIEW_ID } from './sensitive_view';
 import { TextEditingController } from './text_editing_controller';
 
+// Fake timers: a focused field shows its placeholder after a short timer (Paper's TextInput),
+// which then never fires between a test's end and its unmount.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('validatePassword', () => {
   it.each([
     ['abcdefg1_', [true, true, true, true]],
