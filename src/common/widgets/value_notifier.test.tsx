@@ -33,6 +33,27 @@ describe('useListenable', () => {
     expect(screen.getByText('valor 7')).toBeTruthy();
   });
 
+  it('listens to every member of a list that grows and shrinks between renders', () => {
+    const rows = [new ValueNotifier('a')];
+    function Rows({ list }: { list: ValueNotifier<string>[] }) {
+      useListenable(...list);
+      return <Text>{list.map((row) => row.value).join(',')}</Text>;
+    }
+    const view = render(<Rows list={rows} />);
+    const grown = [...rows, new ValueNotifier('b')];
+    view.rerender(<Rows list={grown} />);
+    act(() => {
+      grown[1]!.value = 'c';
+    });
+    expect(screen.getByText('a,c')).toBeTruthy();
+    const shrunk = [grown[1]!];
+    view.rerender(<Rows list={shrunk} />);
+    act(() => {
+      shrunk[0]!.value = 'd';
+    });
+    expect(screen.getByText('d')).toBeTruthy();
+  });
+
   it('an equal value tells nobody and leaves the version alone', () => {
     const notifier = new ValueNotifier('a');
     const listener = jest.fn();

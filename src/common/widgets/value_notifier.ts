@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 type Listener = () => void;
 
@@ -54,12 +54,21 @@ export class ValueNotifier<T> implements Listenable {
 /** Re-renders the calling component whenever one of the given listenables changes. */
 export function useListenable(...listenables: (Listenable | undefined | null)[]): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
-  const seen = listenables.map((item) => item?.version);
+  // The list may grow or shrink between renders (one listenable per row): the effect depends on
+  // the list as a whole, kept while its members stay the same, so every member is listened to.
+  const [subscribed, setSubscribed] = useState(listenables);
+  const current = sameMembers(subscribed, listenables) ? subscribed : listenables;
+  if (current !== subscribed) setSubscribed(current);
+  const seen = current.map((item) => item?.version);
   useEffect(() => {
-    const removers = listenables.map((item) => item?.addListener(bump));
+    const removers = current.map((item) => item?.addListener(bump));
     // A change that landed after this render but before the subscription still re-renders.
-    if (listenables.some((item, index) => item?.version !== seen[index])) bump();
+    if (current.some((item, index) => item?.version !== seen[index])) bump();
     return () => removers.forEach((remove) => remove?.());
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, listenables);
+  }, [current]);
+}
+
+function sameMembers<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, index) => item === b[index]);
 }
