@@ -1,31 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { SEED_PASSWORD, SEED_USERS } from '../../sandbox/seed_identities';
+import { SEED_USERS } from '../../sandbox/seed_identities';
 import { closeBrowser, openPhonePage, screenshot } from '../browser';
+import { signInFromLogin, waitForPath } from '../sign_in';
 import { typeInto } from '../type_into';
 
 after(closeBrowser);
 
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((expected) => window.location.pathname === expected, path, { timeout: 30_000 });
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  const field = page.getByTestId('login-email');
-  await field.waitFor({ timeout: 30_000 });
-  await typeInto(page, 'Qual seu email?', email);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await typeInto(page, 'Informe sua senha', SEED_PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await waitForPath(page, '/home');
-}
-
 test('a mei user sees the home with the company’s products and talks to the AI guide', async () => {
   const { page, consoleErrors } = await openPhonePage('/login');
-  await signIn(page, SEED_USERS.mei.email);
+  await signInFromLogin(page, SEED_USERS.mei.email);
 
   await page.getByText(`Boas-vindas, ${SEED_USERS.mei.userName}`).waitFor({ timeout: 30_000 });
   await page.getByText('Acesso rápido').waitFor({ timeout: 30_000 });
@@ -71,7 +56,7 @@ test('a mei user sees the home with the company’s products and talks to the AI
 
 test('a pf user without products sees no "Soluções" row and the health plan first', async () => {
   const { page } = await openPhonePage('/login');
-  await signIn(page, SEED_USERS.pf.email);
+  await signInFromLogin(page, SEED_USERS.pf.email);
   await page.getByText('Ideal para você').waitFor({ timeout: 30_000 });
   assert.equal(await page.getByText('Soluções', { exact: true }).count(), 0);
   assert.equal(await page.getByText('Notas Fiscais', { exact: true }).count(), 0);

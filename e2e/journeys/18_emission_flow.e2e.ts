@@ -4,9 +4,10 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SANDBOX_API_SECRET } from '../../sandbox/server';
-import { SEED_PASSWORD, SEED_USERS } from '../../sandbox/seed_identities';
+import { SEED_USERS } from '../../sandbox/seed_identities';
 import { SEED_FAVORITE_SERVICES } from '../../sandbox/seed_invoices';
 import { closeBrowser, openPhonePage, sandboxUrl, screenshot } from '../browser';
+import { signInFromLogin, waitForPath } from '../sign_in';
 import { fieldNamed, typeInto } from '../type_into';
 
 after(closeBrowser);
@@ -28,17 +29,8 @@ async function collected(name: string): Promise<{ name: string; params?: Record<
   return items.filter((item) => item.name === name);
 }
 
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((expected) => window.location.pathname === expected, path, { timeout: 30_000 });
-}
-
 async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
-  await typeInto(page, 'Qual seu email?', MEI);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await typeInto(page, 'Informe sua senha', SEED_PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await waitForPath(page, '/home');
+  await signInFromLogin(page, MEI);
   await page.getByText('Acesso rápido').waitFor({ timeout: 30_000 });
 }
 

@@ -3,22 +3,13 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEED_PASSWORD, SEED_USERS } from '../../sandbox/seed_identities';
+import { SEED_USERS } from '../../sandbox/seed_identities';
 import { closeBrowser, openPhonePage, screenshot } from '../browser';
-import { typeInto } from '../type_into';
+import { signInFromLogin } from '../sign_in';
 
 after(closeBrowser);
 
 const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
-  await typeInto(page, 'Qual seu email?', email);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await typeInto(page, 'Informe sua senha', SEED_PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.waitForFunction(() => window.location.pathname === '/home', undefined, { timeout: 30_000 });
-}
 
 async function openVirtualAddress(page: Page): Promise<void> {
   await page.getByText('Acesso rápido').waitFor({ timeout: 30_000 });
@@ -28,7 +19,7 @@ async function openVirtualAddress(page: Page): Promise<void> {
 
 test('a member opens his companies, a company’s contracts, its data and its terms', async () => {
   const { page, consoleErrors } = await openPhonePage('/login');
-  await signIn(page, SEED_USERS.mei.email);
+  await signInFromLogin(page, SEED_USERS.mei.email);
   await openVirtualAddress(page);
 
   await visible(page, 'Minhas empresas').waitFor({ timeout: 15_000 });
@@ -114,7 +105,7 @@ test('a member opens his companies, a company’s contracts, its data and its te
 
 test('a user without companies sees the empty view', async () => {
   const { page, consoleErrors } = await openPhonePage('/login');
-  await signIn(page, SEED_USERS.pf.email);
+  await signInFromLogin(page, SEED_USERS.pf.email);
   await page.getByText('Acesso rápido').waitFor({ timeout: 30_000 });
   // A pf home has no virtual-address card: the way in is the feature's own address.
   await page.evaluate(() => {

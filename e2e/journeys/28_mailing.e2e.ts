@@ -3,22 +3,14 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEED_PASSWORD, SEED_USERS } from '../../sandbox/seed_identities';
+import { SEED_USERS } from '../../sandbox/seed_identities';
 import { closeBrowser, openPhonePage, screenshot } from '../browser';
+import { signInFromLogin } from '../sign_in';
 import { typeInto } from '../type_into';
 
 after(closeBrowser);
 
 const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
-  await typeInto(page, 'Qual seu email?', email);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await typeInto(page, 'Informe sua senha', SEED_PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.waitForFunction(() => window.location.pathname === '/home', undefined, { timeout: 30_000 });
-}
 
 /** Scrolls the mail list by wheel over its middle. */
 async function scrollList(page: Page, times: number): Promise<void> {
@@ -37,7 +29,7 @@ async function openItem(page: Page, sender: string): Promise<void> {
 
 test('a member browses the mail, asks for a scan, previews scans, arranges a pick-up and changes company', async () => {
   const { page, consoleErrors } = await openPhonePage('/login');
-  await signIn(page, SEED_USERS.mei.email);
+  await signInFromLogin(page, SEED_USERS.mei.email);
   await page.getByText('Acesso rápido').waitFor({ timeout: 30_000 });
   await page.getByText('Correspondências', { exact: true }).first().click();
   await page.waitForURL(/\/mailing\/home/);

@@ -3,23 +3,15 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEED_PASSWORD, SEED_USERS } from '../../sandbox/seed_identities';
+import { SEED_USERS } from '../../sandbox/seed_identities';
 import { appUrl, closeBrowser, openPhonePage, screenshot } from '../browser';
+import { signInFromLogin, waitForPath } from '../sign_in';
 import { typeInto } from '../type_into';
 
 after(closeBrowser);
 
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((expected) => window.location.pathname === expected, path, { timeout: 30_000 });
-}
-
 async function signInToInsurance(page: Page, email: string): Promise<void> {
-  await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
-  await typeInto(page, 'Qual seu email?', email);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await typeInto(page, 'Informe sua senha', SEED_PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await waitForPath(page, '/home');
+  await signInFromLogin(page, email);
   await page.getByRole('tab', { name: 'Seguros' }).click();
   await waitForPath(page, '/insurance/insurance-home');
   await page.getByText('Benefícios', { exact: true }).waitFor({ timeout: 30_000 });
