@@ -33,7 +33,12 @@ function build(answers: Record<string, Answer>) {
 const toasts = () => toastController.state.map(({ title, message, type }) => ({ title, message, type }));
 const CDN = 'https://cdn.vantara.app/docs';
 
-beforeEach(() => Toast.clearAll());
+beforeEach(() => {
+  Toast.clearAll();
+  // The failure paths write their cause to the debug log; a passing run stays quiet.
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
 afterAll(() => Toast.clearAll());
 
 describe('bodyToBytes', () => {

@@ -95,11 +95,17 @@ describe('NotificationsService permission and token', () => {
 
 describe('NotificationsService listeners', () => {
   let go: jest.SpyInstance;
+  let debug: jest.SpyInstance;
   beforeEach(() => {
     appRouter.setRoutes(routes);
     go = jest.spyOn(appRouter, 'go').mockImplementation(() => undefined);
+    // Refused addresses and unreadable payloads are written to the debug log; a passing run stays quiet.
+    debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
-  afterEach(() => go.mockRestore());
+  afterEach(() => {
+    go.mockRestore();
+    debug.mockRestore();
+  });
 
   it('shows a foreground push as a local notification whose tap opens its url', async () => {
     const { push, local, service } = build();
