@@ -8,6 +8,8 @@ import { HostedAuthError } from '../../../common/adapters/auth/hosted_auth';
 import { locator } from '../../../common/injector/service_locator';
 import { useRouteExtra } from '../../../common/router/route_context';
 import type { AppRoute } from '../../../common/router/route_types';
+import { setAppErrorGuard } from '../../../common/services/error_guard/app_error_guard';
+import { ErrorGuard } from '../../../common/services/error_guard/error_guard';
 import { Toast } from '../../../common/services/toast_notification_service';
 import { LocalAuth } from '../../../common/services/local_auth_service';
 import { AuthService } from '../../auth/service/auth_service';
@@ -33,6 +35,8 @@ let localAuth: { saveAuthDataInSecureStorage: jest.Mock };
 
 beforeEach(() => {
   fakes = installFakes();
+  // Failures no screen shows go to the crash reporter, not the console.
+  setAppErrorGuard(new ErrorGuard(fakes.crash));
   const userData = new UserDataController();
   userData.setUserFullName('Ana Souza');
   userData.setUserMail('Ana@Empresa.com');
@@ -130,6 +134,7 @@ describe('ConfirmatioScreen', () => {
     expect(screen.getByText('Não foi possível criar sua conta')).toBeTruthy();
     expect(screen.getByText('Tente novamente ou entre em contato com o suporte')).toBeTruthy();
     expect(registrationKept()).toBe(true);
+    expect(fakes.crash.reports.map((report) => String(report.error))).toEqual(['Error: timeout of 30000ms exceeded']);
   });
 
   it.each([
