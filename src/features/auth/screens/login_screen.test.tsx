@@ -12,7 +12,12 @@ const routes = [...neighbourRoutes(['/entry', '/pre-registration', '/forgotPassw
 const EMAIL = ' Ana.Lima@Empresa.com.br';
 const KEY_EMAIL = 'ana.lima@empresa.com.br';
 
+// Fake timers: a focused field shows its placeholder after a short timer (Paper's TextInput),
+// which then runs only when a test moves the clock, never after the test.
+afterEach(() => jest.useRealTimers());
+
 async function openLogin({ registrationEmail }: { registrationEmail?: string } = {}) {
+  jest.useFakeTimers();
   const fakes = installAuthScreenFakes();
   setAppErrorGuard(new ErrorGuard(fakes.crash));
   if (registrationEmail) {
