@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_USERS } from '../../sandbox/seed_identities';
 import { closeBrowser, openPhonePage, screenshot } from '../browser';
+import { openAddress } from '../open_address';
 import { signInFromLogin } from '../sign_in';
 
 after(closeBrowser);
@@ -108,19 +109,7 @@ test('a user without companies sees the empty view', async () => {
   await signInFromLogin(page, SEED_USERS.pf.email);
   await page.getByText('Acesso rápido').waitFor({ timeout: 30_000 });
   // A pf home has no virtual-address card: the way in is the feature's own address.
-  await page.evaluate(() => {
-    type Fiber = { ref?: unknown; child?: Fiber | null; sibling?: Fiber | null };
-    const root = document.getElementById('root') as unknown as Record<string, { stateNode?: { current?: Fiber } }>;
-    const key = Object.keys(root).find((candidate) => candidate.startsWith('__reactContainer$'));
-    const pending: (Fiber | null | undefined)[] = [key ? root[key]?.stateNode?.current : undefined];
-    while (pending.length > 0) {
-      const fiber = pending.pop();
-      if (!fiber) continue;
-      const ref = fiber.ref as { navigate?: (name: string) => void; isReady?: () => boolean } | null;
-      if (ref && typeof ref.navigate === 'function' && typeof ref.isReady === 'function') return ref.navigate('/ev/home');
-      pending.push(fiber.sibling, fiber.child);
-    }
-  });
+  await openAddress(page, '/ev/home');
   await visible(page, 'Nenhuma empresa encontrada').waitFor({ timeout: 15_000 });
   await visible(page, 'Isso significa que você ainda não contratou um endereço virtual da Vanta.').waitFor();
   await visible(page, 'Conhecer serviço').click();
