@@ -52,7 +52,12 @@ const ROUTES = [
   ...neighbourRoutes(['/my-company/home', '/entry']),
 ];
 
+// Fake timers: the list's cell batching (a short timer after each layout or data change) runs
+// when the clock is moved, inside act, never after the test.
+afterEach(() => jest.useRealTimers());
+
 async function open(path: string) {
+  jest.useFakeTimers();
   const view = await renderRoutes(ROUTES, path);
   await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
   return view;
