@@ -46,7 +46,12 @@ describe('ChatScreen', () => {
   let hideButton: jest.Mock;
   let buttonKey: React.RefObject<AiAnimatedButtonHandle | null>;
 
+  // Fake timers from the start: the message list's cell batching (a short timer after each new
+  // message) runs when the clock is moved, inside act, never after the test.
+  afterEach(() => jest.useRealTimers());
+
   async function open(options: { embedded: boolean; session?: FirebaseSession }) {
+    jest.useFakeTimers();
     const session = options.session ?? new FirebaseSession({ userId: 'u1', email: 'mei@vantara.app', userName: 'Marina', cnpj: '1', isMei: true });
     locator.registerSingleton(AuthService, { getSignedUser: () => session } as unknown as AuthService);
     function Embedded() {
