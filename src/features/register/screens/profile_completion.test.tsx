@@ -54,9 +54,12 @@ afterEach(() => {
   act(() => Toast.clearAll());
   locator.reset();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 async function open(path: string) {
+  // Fake timers: each step's button shows after a short delay, run inside act when the clock moves.
+  jest.useFakeTimers();
   const view = await renderRoutes(routes, '/confirm-data');
   if (path !== '/confirm-data') {
     await act(async () => {
