@@ -9,6 +9,7 @@ import { SEED_FAVORITE_SERVICES } from '../../sandbox/seed_invoices';
 import { closeBrowser, openPhonePage, sandboxUrl, screenshot } from '../browser';
 import { signInFromLogin, waitForPath } from '../sign_in';
 import { typeInto } from '../type_into';
+import { waitUntilStill } from '../wait_until_still';
 
 after(closeBrowser);
 
@@ -37,14 +38,7 @@ async function openAddress(page: Page, path: string): Promise<void> {
 
 /** Waits until the list sheet has slid in and stands still. */
 async function settled(page: Page): Promise<void> {
-  const row = page.getByTestId('invoice-history');
-  let last = '';
-  for (let i = 0; i < 50; i += 1) {
-    const box = JSON.stringify(await row.boundingBox());
-    if (box === last && box !== 'null') break;
-    last = box;
-    await page.waitForTimeout(150);
-  }
+  await waitUntilStill(page.getByTestId('invoice-history'));
 }
 
 const firstRow = (page: Page) => page.getByTestId('invoice-row').first();

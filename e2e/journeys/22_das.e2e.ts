@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { SEED_USERS } from '../../sandbox/seed_identities';
 import { closeBrowser, openPhonePage, screenshot } from '../browser';
 import { signInFromLogin as signIn, waitForPath } from '../sign_in';
+import { waitUntilStill } from '../wait_until_still';
 
 after(closeBrowser);
 
@@ -31,13 +32,7 @@ async function openDasList(page: Page): Promise<void> {
 /** Taps a guide once its sheet has slid in and stands still. */
 async function tapRow(page: Page, id: string): Promise<void> {
   const row = page.getByTestId(`das-row-${id}`);
-  let last = '';
-  for (let i = 0; i < 50; i += 1) {
-    const box = JSON.stringify(await row.boundingBox());
-    if (box === last && box !== 'null') break;
-    last = box;
-    await page.waitForTimeout(150);
-  }
+  await waitUntilStill(row);
   await row.click();
 }
 
