@@ -29,9 +29,12 @@ function renderStep(Step: React.ComponentType<RegisterStepProps>, text: string) 
 }
 
 describe('registration steps', () => {
+  // Fake timers: the step button's delay and the fields' placeholder timer run inside the tests.
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     act(() => Toast.clearAll());
     jest.restoreAllMocks();
+    jest.useRealTimers();
   });
 
   describe.each([
