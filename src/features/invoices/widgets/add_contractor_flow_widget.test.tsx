@@ -20,9 +20,12 @@ afterEach(() => {
     Toast.clearAll();
   });
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 async function openSheet() {
+  // Fake timers: the CNPJ field's placeholder timer (Paper's TextInput) runs inside the test.
+  jest.useFakeTimers();
   await renderRoutes([{ path: '/home', screen: () => <Text>home</Text> }], '/home');
   await act(async () => void showModalSheet(<AddContractorFlow />));
 }
