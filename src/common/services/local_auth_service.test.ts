@@ -46,6 +46,13 @@ const creds = {
   'userPassword_ana@vantara.app': 'Segredo@1',
 };
 
+// The failure paths write their cause to the debug log; a passing run stays quiet.
+let debugLine: jest.SpyInstance;
+beforeEach(() => {
+  debugLine = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => debugLine.mockRestore());
+
 describe('LocalAuthenticationService credentials', () => {
   it('saves the three keys, the per-user ones under the lower-case e-mail', async () => {
     const { store, service } = build();

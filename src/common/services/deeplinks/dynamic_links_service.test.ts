@@ -3,6 +3,13 @@ import { FakeAppLinks } from '../../../../test/fakes/app_links_fake';
 import { utmParametersOf } from '../../adapters/links/app_links';
 import { DynamicLinksService } from './dynamic_links_service';
 
+// The failure paths write their cause to the debug log; a passing run stays quiet.
+let debugLine: jest.SpyInstance;
+beforeEach(() => {
+  debugLine = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => debugLine.mockRestore());
+
 describe('utmParametersOf', () => {
   it.each([
     ['https://vantara.app/convite?utm_source=instagram&utm_medium=social&utm_campaign=mei_2024', { utm_source: 'instagram', utm_medium: 'social', utm_campaign: 'mei_2024' }],

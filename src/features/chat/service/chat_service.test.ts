@@ -28,6 +28,13 @@ async function flush() {
   await new Promise((resolve) => setImmediate(resolve));
 }
 
+// The failure paths write their cause to the debug log; a passing run stays quiet.
+let debugLine: jest.SpyInstance;
+beforeEach(() => {
+  debugLine = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => debugLine.mockRestore());
+
 describe('ChatService', () => {
   let repository: ScriptedRepository;
   let service: ChatService;
