@@ -43,6 +43,7 @@ describe('HomeService.fetchListActiveProducts', () => {
 
   it('keeps the earlier list and the stored preference on error', async () => {
     await fakes.preferences.setStringList('activeProducts', ['educacional']);
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const service = new HomeService(
       new StubRepository([new Error('HttpStatus.internalServerError'), undefined]),
       new HomeServiceState(HomeServiceStatusEnum.success, ['educacional']),
@@ -51,6 +52,8 @@ describe('HomeService.fetchListActiveProducts', () => {
     expect(service.state.status).toBe(HomeServiceStatusEnum.error);
     expect(service.state.listActiveProducts).toEqual(['educacional']);
     expect(await fakes.preferences.getStringList('activeProducts')).toEqual(['educacional']);
+    expect(debug).toHaveBeenCalledWith('Error in fetchListActiveProducts:', 'HttpStatus.internalServerError');
+    debug.mockRestore();
   });
 
   it('treats an empty answer as success with an empty list', async () => {
