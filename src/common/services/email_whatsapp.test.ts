@@ -51,9 +51,12 @@ describe('WhatsappService.openWhatsapp', () => {
 
   it('raises "Could not launch" with the address on a device without WhatsApp', async () => {
     launcher.installedSchemes.delete('whatsapp:');
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const address = whatsappAddress('5511987654321', 'Oi');
     await expect(WhatsappService.openWhatsapp('5511987654321', 'Oi')).rejects.toThrow(`Could not launch ${address}`);
     expect(launcher.opened).toEqual([]);
+    expect(debug).toHaveBeenCalledWith('WhatsApp could not open: ', expect.any(Error));
+    debug.mockRestore();
   });
 });
 
