@@ -240,9 +240,12 @@ describe('secondary activities', () => {
   it('a failed fetch stops loading, shows the failure and can be tried again; the chips stay', async () => {
     await openFlow(new MEIOpeningModel({ password: 'x', socialCapital: 'R$\u00a01,00', mainActivity: 'm', secondaryActivities: ['a - A'] }));
     fakes.repository.activities = new Error('Network Error');
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await continueTo('Qual o capital social da sua empresa?');
     await continueTo('Atividade principal');
     expect(await screen.findByText('Erro ao carregar atividades')).toBeTruthy();
+    expect(debug).toHaveBeenCalledWith('Error loading the MEI activities:', expect.any(Error));
+    debug.mockRestore();
     expect(screen.getByText('Tente novamente ou entre em contato com o suporte')).toBeTruthy();
     expect(screen.queryByTestId('mei-activities-loading')).toBeNull();
     // The stored main activity still lets the user go on.

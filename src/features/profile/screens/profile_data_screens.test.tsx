@@ -77,6 +77,8 @@ describe('CompanyDataPage', () => {
     ['no connection', new Error('Network request failed'), 1],
   ])('after %s ends the loading and shows only the CNPJ', async (_case, answer, reports) => {
     fakes.http.getAnswer = answer;
+    // A failed lookup writes a debug line; a passing run stays quiet.
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await signInAs(fakes, MEI_USER);
     await renderRoutes(routes, '/companyData');
     await waitFor(() => expect(screen.getByText('Razão social')).toBeTruthy());
@@ -84,6 +86,7 @@ describe('CompanyDataPage', () => {
     expect(valueOf('11.222.333/0001-81')).toBe(true);
     expect(screen.queryAllByDisplayValue(/\S/)).toHaveLength(1);
     expect(fakes.crash.reports.filter((report) => report.options.fatal === false)).toHaveLength(reports);
+    debug.mockRestore();
   });
 
   it('makes no lookup for a person without a company', async () => {
