@@ -1,13 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { useColor } from '../../../common/extension/theme';
-import { AppBarWithBrandDot } from '../../../common/widgets/app_bar_with_brand_dot';
 import { ButtonSize, ButtonWidget } from '../../../common/widgets/button_widget';
 import { asap } from '../../../theme/typography';
 import { backToChooseSimulation } from '../utils/navigation/back_navigation';
-import { useSystemBack } from '../../../common/router/use_system_back';
+import { CloseFrame } from '../widgets/close_frame';
 
 /** Badge, heading and lead of both quote screens. */
 export function QuoteHeader({ health }: { health: boolean }) {
@@ -48,26 +47,22 @@ export interface QuoteFrameProps {
 /** App bar with the close mark, the body, and the docked main button. */
 export function QuoteFrame({ title, buttonText, buttonDisabled, sending, onButton, children }: QuoteFrameProps) {
   const color = useColor();
-  useSystemBack(backToChooseSimulation);
   return (
-    <View style={[styles.root, { backgroundColor: color.neutral1 }]}>
-      <AppBarWithBrandDot
-        title={title}
-        centerTitle
-        showDot
-        leading={<Appbar.Action icon="close" color={color.neutral11} accessibilityLabel="Fechar" onPress={backToChooseSimulation} />}
-      />
-      <View style={styles.body}>{children}</View>
-      <View style={[styles.bar, { backgroundColor: color.neutral1, borderTopColor: color.neutral4 }]}>
-        <ButtonWidget text={buttonText} size={ButtonSize.large} fullWidth disabled={buttonDisabled} loading={sending} onPressed={onButton} />
-      </View>
-    </View>
+    <CloseFrame
+      title={title}
+      onClose={backToChooseSimulation}
+      footer={
+        <View style={[styles.bar, { backgroundColor: color.neutral1, borderTopColor: color.neutral4 }]}>
+          <ButtonWidget text={buttonText} size={ButtonSize.large} fullWidth disabled={buttonDisabled} loading={sending} onPressed={onButton} />
+        </View>
+      }
+    >
+      {children}
+    </CloseFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  body: { flex: 1 },
   bar: { height: 70, justifyContent: 'center', paddingHorizontal: 20, borderTopWidth: StyleSheet.hairlineWidth },
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   gap16: { height: 16 },
