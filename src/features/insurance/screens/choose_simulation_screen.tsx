@@ -31,7 +31,7 @@ export function ChooseSimulationScreen() {
     },
     {
       title: 'Seguro de vida',
-      icon: 'shield-heart-outline',
+      icon: 'shield-account-outline',
       onTap: () => {
         sendBoth('click_choose_simulation', { type: 'seguros' });
         push('/insurance/insurance-life-simulation');

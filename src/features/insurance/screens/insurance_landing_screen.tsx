@@ -37,7 +37,7 @@ export function InsuranceLadingScreen() {
       <View style={styles.gap40} />
       <Item title="Planos de saúde" icon="hospital-box-outline" />
       <View style={styles.gap16} />
-      <Item title="Seguro de vida" icon="shield-heart-outline" />
+      <Item title="Seguro de vida" icon="shield-account-outline" />
       <View style={styles.gap16} />
       <Item title="Seguro celular" icon="cellphone" />
     </LandingWrapper>
