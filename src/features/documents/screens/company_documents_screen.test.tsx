@@ -79,7 +79,8 @@ describe('contract documents', () => {
 
   it('previews one document (".PDF" in the PDF viewer) and keeps the selection on return', async () => {
     await open();
-    await act(async () => fireEvent.press(await screen.findByLabelText('Foto da fachada')));
+    const target1 = await screen.findByLabelText('Foto da fachada');
+    await act(async () => fireEvent.press(target1));
     await act(async () => fireEvent.press(screen.getByLabelText('Visualizar')));
     expect(screen.getByTestId('pdf-viewer').props.accessibilityLabel).toBe('https://docs.example/2.PDF');
     await act(async () => fireEvent.press(screen.getByLabelText('Fechar')));

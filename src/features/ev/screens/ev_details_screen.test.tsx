@@ -59,7 +59,7 @@ beforeEach(() => {
   const shared: ISharedRepository = { fetchListCompanies: async () => ok([]), autorizeScanning: async () => scanning.shift() ?? ok(undefined) };
   locator.registerFactory(EvService, () => new EvService(ev, shared));
 });
-afterEach(() => Toast.clearAll());
+afterEach(() => act(() => Toast.clearAll()));
 
 async function open() {
   await renderRoutes(routes, '/start');
@@ -87,14 +87,16 @@ describe('contract details', () => {
   it('the onboarding card opens the onboarding with the contract’s ids; the signing card does nothing', async () => {
     answer = ok(contract(CompanyEvStatusEnum.aguardando, PendingTypeEnum.onboarding));
     await open();
-    await act(async () => fireEvent.press(await screen.findByText(/ainda não ativou o serviço/)));
+    const target1 = await screen.findByText(/ainda não ativou o serviço/);
+    await act(async () => fireEvent.press(target1));
     expect(appRouter.currentPath).toBe('/onboarding-ev/home');
     expect(fakes.analytics.events.map((event) => event.name)).toEqual(['click_ev_onboarding']);
   });
 
   it('"Correspondências" opens the company’s mail; the back arrow closes with true', async () => {
     await open();
-    await act(async () => fireEvent.press(await screen.findByText('Correspondências')));
+    const target2 = await screen.findByText('Correspondências');
+    await act(async () => fireEvent.press(target2));
     expect(appRouter.currentPath).toBe('/mailing/home?companyId=c1');
     await act(async () => appRouter.pop());
     await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));

@@ -89,7 +89,7 @@ beforeEach(() => {
   answers = new Answers();
   register();
 });
-afterEach(() => Toast.clearAll());
+afterEach(() => act(() => Toast.clearAll()));
 
 it('declares the virtual-address routes in order, by path', () => {
   expect(EVRouter.map((route) => [route.path, route.extra ?? 'none'])).toEqual([
@@ -130,7 +130,8 @@ describe('company selection', () => {
   it('opens a company; a failed list shows the error view under the app bar', async () => {
     answers.companies = ok([MEI]);
     await renderRoutes(routes, '/ev/home');
-    await act(async () => fireEvent.press(await screen.findByText('Marina Souza Design')));
+    const target1 = await screen.findByText('Marina Souza Design');
+    await act(async () => fireEvent.press(target1));
     expect(appRouter.currentPath).toBe('/ev/details');
     answers.companies = fail();
     await act(async () => appRouter.go('/ev/home'));
@@ -154,7 +155,8 @@ describe('company details', () => {
     answers.details = ok(new CompanyDetailsEntity('c1', '1', '', '', '', '', [contract('e1', 'Av. Paulista'), contract('e2', 'Faria Lima')]));
     await renderRoutes(routes, '/start');
     await act(async () => fireEvent.press(screen.getByText('Abrir empresa')));
-    await act(async () => fireEvent.press(await screen.findByText('Faria Lima')));
+    const target2 = await screen.findByText('Faria Lima');
+    await act(async () => fireEvent.press(target2));
     await act(async () => fireEvent.press(screen.getByText('Voltar sem resultado')));
     expect(answers.detailCalls).toEqual(['c1']);
     await act(async () => fireEvent.press(screen.getByText('Av. Paulista')));
@@ -182,7 +184,8 @@ describe('company data', () => {
     answers.details = ok(new CompanyDetailsEntity('c1', '11222333000181', 'a@b.co', '1134567890', 'https://x.co', 'Rua A, 1', [], 'Razão Ltda'));
     await renderRoutes(routes, '/start');
     await act(async () => fireEvent.press(screen.getByText('Abrir empresa')));
-    await act(async () => fireEvent.press(await screen.findByText('Dados básicos')));
+    const target3 = await screen.findByText('Dados básicos');
+    await act(async () => fireEvent.press(target3));
     expect(await screen.findByDisplayValue('11.222.333/0001-81')).toBeTruthy();
     expect(screen.getByDisplayValue('(11) 9 3456-7890')).toBeTruthy();
     expect(screen.getByDisplayValue('Razão Ltda')).toBeTruthy();
@@ -228,7 +231,8 @@ describe('accepted terms', () => {
   it('"Voltar" on the empty view closes the screen', async () => {
     await renderRoutes(routes, '/start');
     await act(async () => void appRouter.push('/ev/select-terms/c1'));
-    await act(async () => fireEvent.press(await screen.findByText('Voltar')));
+    const target4 = await screen.findByText('Voltar');
+    await act(async () => fireEvent.press(target4));
     expect(appRouter.currentPath).toBe('/start');
   });
 });

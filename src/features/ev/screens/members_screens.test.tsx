@@ -57,7 +57,7 @@ beforeEach(() => {
   locator.registerFactory(EvService, () => new EvService(ev, shared));
 });
 afterEach(() => {
-  Toast.clearAll();
+  act(() => Toast.clearAll());
   jest.useRealTimers();
 });
 
@@ -143,7 +143,7 @@ describe('new member', () => {
       await advance(1000);
       expect(screen.getByText(INVITE_SENT)).toBeTruthy();
       expect(screen.getByLabelText('E-mail').props.value).toBe('lucas@exemplo.com.br');
-      Toast.clearAll();
+      act(() => Toast.clearAll());
     }
   });
 

@@ -49,13 +49,9 @@ const routes = [
 ];
 
 /** Lets the pager and button animations end inside act. */
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) {
-      await Promise.resolve();
-      jest.advanceTimersByTime(400);
-    }
-  });
+const settle = async () => {
+  for (let turn = 0; turn < 5; turn += 1) await act(async () => void jest.advanceTimersByTime(400));
+};
 
 async function answerSteps(path: string) {
   await renderRoutes(routes, path);
