@@ -41,8 +41,11 @@ describe('InsuranceHomeScreen', () => {
     ['the stored list when the fetched one is empty', [], ['educacional', 'lab-vanta'], { Educação: true, Saúde: true, 'Proteção inicial': false }],
     ['the stored list when the fetch fails', new Error('500'), ['protecao-inicial'], { 'Proteção inicial': true, Educação: false }],
   ] as [string, string[] | Error, string[] | undefined, Record<string, boolean>][])('badges from %s', async (_name, fetched, stored, expected) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await open(fetched, stored);
     for (const [card, badge] of Object.entries(expected)) expect([card, active(card)]).toEqual([card, badge]);
+    expect(debug).toHaveBeenCalledTimes(fetched instanceof Error ? 1 : 0);
+    debug.mockRestore();
   });
 
   it('"Simular" sends its event and opens the landing', async () => {

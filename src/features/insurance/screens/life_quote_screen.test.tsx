@@ -66,10 +66,13 @@ describe('LifeQuoteScreen and the choice screen', () => {
     const launcher = new FakeUrlLauncher();
     launcher.installedSchemes.clear();
     locator.registerSingleton(IUrlLauncher, launcher);
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await renderRoutes([{ path: '/insurance/choose-simulation', screen: ChooseSimulationScreen }], '/insurance/choose-simulation');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Seguro celular' })));
     await settle();
     expect(screen.getByText('Algo deu errado ao tentar abrir o Whatsapp')).toBeTruthy();
+    expect(debug).toHaveBeenCalledWith('WhatsApp could not open: ', expect.any(Error));
+    debug.mockRestore();
     expect(fakes.analytics.events).toEqual([{ name: 'click_choose_simulation', params: { type: 'seguro_celular' } }]);
     expect(fakes.sessionRecording.eventNames()).toEqual(['click_choose_simulation']);
   });
