@@ -25,6 +25,7 @@ import { MailingDetailScreenArgs } from '../models/mailing_detail_screen_args';
 import type { MailingEntity } from '../models/mailing_entities';
 import { MailingService } from '../service/mailing_service';
 import { MailingServiceStatusEnum, type MailingServiceState } from '../service/mailing_service_state';
+import { SHEET_ACCESSIBILITY_LABEL } from '../../../common/widgets/sheet_background';
 import { CompaniesBottomSheet } from '../widgets/companies_bottom_sheet';
 import { FiltersBottomSheet } from '../widgets/filters_bottom_sheet';
 import { MailingList } from '../widgets/mailing_list';
@@ -194,7 +195,16 @@ export function MailingListScreen() {
           </View>
         </TouchableRipple>
       </View>
-      <BottomSheet ref={sheet} index={0} snapPoints={SNAP_POINTS} enableDynamicSizing={false} enableOverDrag={false} backgroundStyle={styles.sheetSurface} handleComponent={SheetHandle}>
+      <BottomSheet
+        ref={sheet}
+        index={0}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enableOverDrag={false}
+        accessibilityLabel={SHEET_ACCESSIBILITY_LABEL}
+        backgroundStyle={styles.sheetSurface}
+        handleComponent={SheetHandle}
+      >
         <View style={styles.sheetBody}>
           {header}
           <MailingList
