@@ -90,8 +90,11 @@ test('a guest simulates a life insurance and pages through the quotes', async ()
   await page.getByRole('button', { name: 'Entrar como visitante' }).click();
   await waitForPath(page, '/home');
   await page.getByRole('tab', { name: 'Seguros' }).click();
+  await waitForPath(page, '/insurance/insurance-home');
   await page.getByRole('button', { name: 'Simular' }).click();
+  await page.getByText('Os melhores seguros entre todas as seguradoras em 15 segundos').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Simular' }).last().click();
+  await page.getByText('O que você gostaria de simular?').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Seguro de vida' }).click();
 
   await page.getByText('Qual é a sua principal preocupação?').waitFor();
