@@ -1,3 +1,5 @@
+import { loadSharedChunkFirst } from './src/common/router/shared_chunk';
 import { main } from './src/main';
 
+loadSharedChunkFirst();
 main();

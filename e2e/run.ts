@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
+import { deferSharedChunk } from '../scripts/defer_shared_chunk';
 import { findChromium } from './chromium_path';
 
 async function run(): Promise<number> {
@@ -24,6 +25,7 @@ async function run(): Promise<number> {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SANDBOX_URL: 'same-origin', EXPO_NO_TELEMETRY: '1' },
   });
+  deferSharedChunk(distDir);
   try {
     const journeys = readdirSync(join(__dirname, 'journeys'))
       .filter((name) => name.endsWith('.e2e.ts'))

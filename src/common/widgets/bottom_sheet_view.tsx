@@ -1,4 +1,4 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type BottomSheet from '@gorhom/bottom-sheet';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
@@ -6,6 +6,7 @@ import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 import { useColor } from '../extension/theme';
 import { isAtScrollEnd, sheetSnapFractions, type BottomSheetWidgetProps } from './bottom_sheet_widget';
 import { SHEET_ACCESSIBILITY_LABEL, SheetBackground } from './sheet_background';
+import { useMotionKit } from './use_motion_kit';
 
 /** The draggable content sheet: white, rounded top, snapping between its heights. */
 export function BottomSheetView({
@@ -23,6 +24,7 @@ export function BottomSheetView({
   onEndReached,
   onSizeChange,
 }: BottomSheetWidgetProps) {
+  const { BottomSheet: Sheet, BottomSheetScrollView } = useMotionKit();
   const color = useColor();
   const fractions = useMemo(() => sheetSnapFractions(minHeight, maxHeight, snapHeights, initialHeight), [minHeight, maxHeight, snapHeights, initialHeight]);
   const snapPoints = useMemo(() => fractions.map((f) => `${Math.round(f * 1000) / 10}%`), [fractions]);
@@ -58,7 +60,7 @@ export function BottomSheetView({
   };
 
   return (
-    <BottomSheet
+    <Sheet
       ref={sheet}
       index={initialIndex}
       snapPoints={snapPoints}
@@ -89,7 +91,7 @@ export function BottomSheetView({
           <View style={styles.handle} />
         </View>
       ) : null}
-    </BottomSheet>
+    </Sheet>
   );
 }
 

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { Suspense, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useColor } from '../extension/theme';
 import { asap } from '../../theme/typography';
+import { useMotionKit } from './use_motion_kit';
 
 export const MIN_IMAGE_ZOOM = 1;
 export const MAX_IMAGE_ZOOM = 5;
@@ -74,7 +74,26 @@ export interface ZoomableNetworkImageProps {
  * A network image fitted to its box that zooms with a pinch (1x to 5x), moves with a drag while
  * zoomed, and toggles 1x/2.5x with a double tap. Shows its own progress and load error.
  */
-export function ZoomableNetworkImage({ url, accessibilityLabel }: ZoomableNetworkImageProps) {
+export function ZoomableNetworkImage(props: ZoomableNetworkImageProps) {
+  return (
+    <Suspense fallback={<ZoomLoading />}>
+      <ZoomableImage {...props} />
+    </Suspense>
+  );
+}
+
+/** The progress shown while the gesture library's chunk arrives. */
+function ZoomLoading() {
+  const color = useColor();
+  return (
+    <View style={[styles.box, styles.loading, { backgroundColor: color.neutral3 }]}>
+      <ActivityIndicator color={color.primary4} />
+    </View>
+  );
+}
+
+function ZoomableImage({ url, accessibilityLabel }: ZoomableNetworkImageProps) {
+  const { Gesture, GestureDetector } = useMotionKit();
   const color = useColor();
   const [status, setStatus] = useState<'loading' | 'loaded' | 'error'>('loading');
   const [zoom] = useState(() => new ZoomState());
@@ -126,6 +145,7 @@ export function ZoomableNetworkImage({ url, accessibilityLabel }: ZoomableNetwor
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
   center: { textAlign: 'center', marginBottom: 4 },
 });

@@ -1,5 +1,4 @@
-import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import React, { useCallback, useMemo } from 'react';
+import React, { Suspense, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,6 +6,7 @@ import EmptyImage from '../../../../assets/images/empty.svg';
 import { useColor } from '../../../common/extension/theme';
 import { showModalSheet } from '../../../common/widgets/modal_sheet';
 import { SHEET_ACCESSIBILITY_LABEL } from '../../../common/widgets/sheet_background';
+import { useMotionKit } from '../../../common/widgets/use_motion_kit';
 import { asap } from '../../../theme/typography';
 import { BottomSheetContentWidget } from '../../home/widgets/bottom_sheet_content_widget';
 import type { InvoiceModel } from '../models/invoice_model';
@@ -47,6 +47,7 @@ export interface HistoryProps {
 
 /** The invoices grouped by day, as one virtualised list of day titles and rows. */
 export function History({ invoices, header, bottomInset = 0 }: HistoryProps) {
+  const { BottomSheetFlatList } = useMotionKit();
   const color = useColor();
   // Grouped once per delivery or filter change.
   const items = useMemo(() => historyItems(invoices), [invoices]);
@@ -84,6 +85,15 @@ const SNAP_POINTS = ['82%', '100%'];
 
 /** The list sheet: opens at 0.82 of the height, can go up to the full height, never lower. */
 export function InvoicesListSheet({ children }: { children: React.ReactNode }) {
+  return (
+    <Suspense fallback={null}>
+      <ListSheet>{children}</ListSheet>
+    </Suspense>
+  );
+}
+
+function ListSheet({ children }: { children: React.ReactNode }) {
+  const { BottomSheet } = useMotionKit();
   const color = useColor();
   return (
     <BottomSheet

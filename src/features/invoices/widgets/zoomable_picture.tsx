@@ -1,14 +1,24 @@
-import React, { useState } from 'react';
+import React, { Suspense, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { IconButton, Modal, Portal } from 'react-native-paper';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import { useMotionKit } from '../../../common/widgets/use_motion_kit';
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;
 
 /** Pinch from 1x to 4x over any content, and a pan while zoomed in. */
 export function PinchZoomView({ children, style }: { children: React.ReactNode; style?: object }) {
+  // Until the gesture libraries are there, the content shows as it is.
+  return (
+    <Suspense fallback={<View style={style}>{children}</View>}>
+      <PinchZoom style={style}>{children}</PinchZoom>
+    </Suspense>
+  );
+}
+
+function PinchZoom({ children, style }: { children: React.ReactNode; style?: object }) {
+  const { Gesture, GestureDetector, Reanimated, useAnimatedStyle, useSharedValue } = useMotionKit();
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
   const x = useSharedValue(0);
@@ -17,32 +27,52 @@ export function PinchZoomView({ children, style }: { children: React.ReactNode; 
   const savedY = useSharedValue(0);
   const pinch = Gesture.Pinch()
     .onUpdate((event) => {
-      scale.value = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, savedScale.value * event.scale));
+      scale.set(Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, savedScale.value * event.scale)));
     })
     .onEnd(() => {
-      savedScale.value = scale.value;
+      savedScale.set(scale.value);
     });
   const pan = Gesture.Pan()
     .minPointers(2)
     .onUpdate((event) => {
       if (scale.value <= MIN_ZOOM) return;
-      x.value = savedX.value + event.translationX;
-      y.value = savedY.value + event.translationY;
+      x.set(savedX.value + event.translationX);
+      y.set(savedY.value + event.translationY);
     })
     .onEnd(() => {
-      savedX.value = x.value;
-      savedY.value = y.value;
+      savedX.set(x.value);
+      savedY.set(y.value);
     });
   const animated = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }] }));
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
-      <Animated.View style={[style, animated]}>{children}</Animated.View>
+      <Reanimated.View style={[style, animated]}>{children}</Reanimated.View>
     </GestureDetector>
   );
 }
 
-/** Pinch from 1x to 4x, and a pan while zoomed in. */
-function ZoomArea({ source, aspectRatio, fill = false }: { source: ImageSourcePropType; aspectRatio: number; fill?: boolean }) {
+interface ZoomAreaProps {
+  source: ImageSourcePropType;
+  aspectRatio: number;
+  fill?: boolean;
+}
+
+/** Pinch from 1x to 4x, and a pan while zoomed in; the still picture until the gestures are there. */
+function ZoomArea(props: ZoomAreaProps) {
+  const still = (
+    <View style={[styles.frame, { aspectRatio: props.aspectRatio }]}>
+      <Image source={props.source} style={styles.image} resizeMode="contain" />
+    </View>
+  );
+  return (
+    <Suspense fallback={still}>
+      <PinchArea {...props} />
+    </Suspense>
+  );
+}
+
+function PinchArea({ source, aspectRatio, fill = false }: ZoomAreaProps) {
+  const { Gesture, GestureDetector, Reanimated, useAnimatedStyle, useSharedValue } = useMotionKit();
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
   const x = useSharedValue(0);
@@ -51,34 +81,34 @@ function ZoomArea({ source, aspectRatio, fill = false }: { source: ImageSourcePr
   const savedY = useSharedValue(0);
   const pinch = Gesture.Pinch()
     .onUpdate((event) => {
-      scale.value = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, savedScale.value * event.scale));
+      scale.set(Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, savedScale.value * event.scale)));
     })
     .onEnd(() => {
-      savedScale.value = scale.value;
+      savedScale.set(scale.value);
       if (scale.value === MIN_ZOOM) {
-        x.value = 0;
-        y.value = 0;
-        savedX.value = 0;
-        savedY.value = 0;
+        x.set(0);
+        y.set(0);
+        savedX.set(0);
+        savedY.set(0);
       }
     });
   const pan = Gesture.Pan()
     .minPointers(fill ? 1 : 2)
     .onUpdate((event) => {
       if (scale.value <= MIN_ZOOM) return;
-      x.value = savedX.value + event.translationX;
-      y.value = savedY.value + event.translationY;
+      x.set(savedX.value + event.translationX);
+      y.set(savedY.value + event.translationY);
     })
     .onEnd(() => {
-      savedX.value = x.value;
-      savedY.value = y.value;
+      savedX.set(x.value);
+      savedY.set(y.value);
     });
   const style = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }] }));
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
-      <Animated.View style={[styles.frame, { aspectRatio }, style]}>
+      <Reanimated.View style={[styles.frame, { aspectRatio }, style]}>
         <Image source={source} style={styles.image} resizeMode="contain" />
-      </Animated.View>
+      </Reanimated.View>
     </GestureDetector>
   );
 }

@@ -1,5 +1,5 @@
-import BottomSheet from '@gorhom/bottom-sheet';
-import React, { useEffect, useRef, useState } from 'react';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
@@ -26,6 +26,7 @@ import type { MailingEntity } from '../models/mailing_entities';
 import { MailingService } from '../service/mailing_service';
 import { MailingServiceStatusEnum, type MailingServiceState } from '../service/mailing_service_state';
 import { SHEET_ACCESSIBILITY_LABEL } from '../../../common/widgets/sheet_background';
+import { useMotionKit } from '../../../common/widgets/use_motion_kit';
 import { CompaniesBottomSheet } from '../widgets/companies_bottom_sheet';
 import { FiltersBottomSheet } from '../widgets/filters_bottom_sheet';
 import { MailingList } from '../widgets/mailing_list';
@@ -195,17 +196,8 @@ export function MailingListScreen() {
           </View>
         </TouchableRipple>
       </View>
-      <BottomSheet
-        ref={sheet}
-        index={0}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enableOverDrag={false}
-        accessibilityLabel={SHEET_ACCESSIBILITY_LABEL}
-        backgroundStyle={styles.sheetSurface}
-        handleComponent={SheetHandle}
-      >
-        <View style={styles.sheetBody}>
+      <Suspense fallback={null}>
+        <MailSheet sheet={sheet}>
           {header}
           <MailingList
             listMailing={state.listMailing}
@@ -216,9 +208,28 @@ export function MailingListScreen() {
             footer={footer}
             onEndReached={onEndReached}
           />
-        </View>
-      </BottomSheet>
+        </MailSheet>
+      </Suspense>
     </View>
+  );
+}
+
+/** The draggable sheet that holds the search, the filters and the list. */
+function MailSheet({ sheet, children }: { sheet: React.Ref<BottomSheet>; children: React.ReactNode }) {
+  const { BottomSheet: Sheet } = useMotionKit();
+  return (
+    <Sheet
+      ref={sheet}
+      index={0}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enableOverDrag={false}
+      accessibilityLabel={SHEET_ACCESSIBILITY_LABEL}
+      backgroundStyle={styles.sheetSurface}
+      handleComponent={SheetHandle}
+    >
+      <View style={styles.sheetBody}>{children}</View>
+    </Sheet>
   );
 }
 

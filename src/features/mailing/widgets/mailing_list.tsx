@@ -1,4 +1,3 @@
-import { BottomSheetSectionList } from '@gorhom/bottom-sheet';
 import React, { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 import EmptyImage from '../../../../assets/images/empty.svg';
 import { useColor } from '../../../common/extension/theme';
 import { SensitiveView } from '../../../common/widgets/sensitive_view';
+import { useMotionKit } from '../../../common/widgets/use_motion_kit';
 import { asap } from '../../../theme/typography';
 import type { MailingEntity } from '../models/mailing_entities';
 import type { MailingGroups } from '../service/mailing_service_state';
@@ -30,6 +30,7 @@ interface Section {
 
 /** The mail grouped by day, virtualised inside the draggable sheet. */
 export function MailingList({ listMailing, groupedData, onTapItem, hasFilter, isLoading, footer, onEndReached }: MailingListProps) {
+  const { BottomSheetSectionList } = useMotionKit();
   const color = useColor();
   const { height } = useWindowDimensions();
   const sections = useMemo<Section[]>(() => [...groupedData].map(([day, data]) => ({ day, data })), [groupedData]);

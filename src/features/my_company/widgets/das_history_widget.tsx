@@ -1,11 +1,11 @@
-import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import React from 'react';
+import React, { Suspense } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import EmptyImage from '../../../../assets/images/empty.svg';
 import { useColor } from '../../../common/extension/theme';
 import { SHEET_ACCESSIBILITY_LABEL, SheetBackground } from '../../../common/widgets/sheet_background';
+import { useMotionKit } from '../../../common/widgets/use_motion_kit';
 import { asap } from '../../../theme/typography';
 import type { FirebaseSession } from '../../auth/models/firebase_session';
 import { dasTitle, statusLabel } from '../constants/das';
@@ -40,7 +40,16 @@ function EmptyHistory({ status }: { status: DasStatus | null }) {
  * The list sheet: a draggable sheet from 87 % to the full height whose rows are one
  * virtualised list, with the sheet's header above them.
  */
-export function DasHistory({ das, status, user, header }: DasHistoryProps) {
+export function DasHistory(props: DasHistoryProps) {
+  return (
+    <Suspense fallback={null}>
+      <DasHistorySheet {...props} />
+    </Suspense>
+  );
+}
+
+function DasHistorySheet({ das, status, user, header }: DasHistoryProps) {
+  const { BottomSheet, BottomSheetFlatList } = useMotionKit();
   const color = useColor();
   const { height } = useWindowDimensions();
   return (

@@ -1,0 +1,70 @@
+import { loadSharedChunkFirst, SHARED_CHUNK_META } from './shared_chunk.web';
+
+const SHARED = '/_expo/static/js/web/__common-1.js';
+
+function pageWith(content: string | undefined): Pick<Document, 'querySelector'> {
+  return {
+    querySelector: ((selector: string) =>
+      content !== undefined && selector === `meta[name="${SHARED_CHUNK_META}"]` ? { getAttribute: () => content } : null) as Document['querySelector'],
+  };
+}
+
+/** A bundle loader that records each fetch and lets the test settle it. */
+function recordingLoader() {
+  const fetches: { path: string; resolve: () => void; reject: (error: Error) => void }[] = [];
+  const load = (path: string) =>
+    new Promise<void>((resolve, reject) => {
+      fetches.push({ path, resolve, reject });
+    });
+  const settle = (path: string, error?: Error) => {
+    const fetch = fetches.filter((entry) => entry.path === path).pop();
+    if (error) fetch?.reject(error);
+    else fetch?.resolve();
+  };
+  return { fetches, load, settle };
+}
+
+describe('loading the shared chunk with the first lazy chunk', () => {
+  it('fetches the shared chunk beside the first lazy chunk, waits for both, and only once', async () => {
+    const loader = recordingLoader();
+    const scope: Record<string, unknown> = { __loadBundleAsync: loader.load };
+    loadSharedChunkFirst(pageWith(SHARED), scope);
+    const load = scope.__loadBundleAsync as (path: string) => Promise<void>;
+
+    let homeLoaded = false;
+    const home = load('/home.js').then(() => (homeLoaded = true));
+    expect(loader.fetches.map((entry) => entry.path)).toEqual([SHARED, '/home.js']);
+    loader.settle('/home.js');
+    await Promise.resolve();
+    expect(homeLoaded).toBe(false);
+    loader.settle(SHARED);
+    await home;
+
+    void load('/profile.js');
+    expect(loader.fetches.map((entry) => entry.path)).toEqual([SHARED, '/home.js', '/profile.js']);
+  });
+
+  it('fails the lazy chunk when the shared one cannot be fetched, and fetches it again next time', async () => {
+    const loader = recordingLoader();
+    const scope: Record<string, unknown> = { __loadBundleAsync: loader.load };
+    loadSharedChunkFirst(pageWith(SHARED), scope);
+    const load = scope.__loadBundleAsync as (path: string) => Promise<void>;
+
+    const first = load('/home.js');
+    loader.settle('/home.js');
+    loader.settle(SHARED, new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+
+    void load('/home.js');
+    expect(loader.fetches.filter((entry) => entry.path === SHARED)).toHaveLength(2);
+  });
+
+  it.each([
+    ['the page names no shared chunk', pageWith(undefined), (path: string) => Promise.resolve(void path)],
+    ['there is no bundle loader (tests, devices)', pageWith(SHARED), undefined],
+  ])('leaves the loader alone when %s', (_case, page, loader) => {
+    const scope: Record<string, unknown> = { __loadBundleAsync: loader };
+    loadSharedChunkFirst(page, scope);
+    expect(scope.__loadBundleAsync).toBe(loader);
+  });
+});

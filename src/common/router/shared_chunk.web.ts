@@ -1,0 +1,32 @@
+/** The meta tag the web export's post-step leaves in place of the shared chunk's script tag. */
+export const SHARED_CHUNK_META = 'vantara-shared-chunk';
+
+type BundleLoader = (bundlePath: string) => Promise<void>;
+
+interface LoaderScope {
+  __METRO_GLOBAL_PREFIX__?: string;
+  [key: string]: unknown;
+}
+
+/**
+ * The shared chunk holds modules that only lazy chunks use, so it is fetched with the first of
+ * them instead of before the first screen: every lazy chunk waits for it as well as for itself
+ * (both download at once; a failed fetch is tried again with the next chunk).
+ */
+export function loadSharedChunkFirst(
+  page: Pick<Document, 'querySelector'> = document,
+  scope: LoaderScope = globalThis as unknown as LoaderScope,
+): void {
+  const sharedPath = page.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
+  const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const load = scope[key];
+  if (!sharedPath || typeof load !== 'function') return;
+  const loadBundle = load as BundleLoader;
+  let shared: Promise<void> | undefined;
+  const loadShared = () =>
+    (shared ??= loadBundle(sharedPath).catch((error: unknown) => {
+      shared = undefined;
+      throw error;
+    }));
+  scope[key] = (bundlePath: string) => Promise.all([loadShared(), loadBundle(bundlePath)]).then(() => undefined);
+}
