@@ -59,12 +59,19 @@ describe('loading the shared chunk with the first lazy chunk', () => {
     expect(loader.fetches.filter((entry) => entry.path === SHARED)).toHaveLength(2);
   });
 
-  it.each([
-    ['the page names no shared chunk', pageWith(undefined), (path: string) => Promise.resolve(void path)],
-    ['there is no bundle loader (tests, devices)', pageWith(SHARED), undefined],
-  ])('leaves the loader alone when %s', (_case, page, loader) => {
+  it('wraps a loader the runtime installs only after the call', async () => {
+    const loader = recordingLoader();
+    const scope: Record<string, unknown> = {};
+    loadSharedChunkFirst(pageWith(SHARED), scope);
+    scope.__loadBundleAsync = loader.load;
+    void (scope.__loadBundleAsync as (path: string) => Promise<void>)('/home.js');
+    expect(loader.fetches.map((entry) => entry.path)).toEqual([SHARED, '/home.js']);
+  });
+
+  it('leaves the loader alone when the page names no shared chunk', () => {
+    const loader = (path: string) => Promise.resolve(void path);
     const scope: Record<string, unknown> = { __loadBundleAsync: loader };
-    loadSharedChunkFirst(page, scope);
+    loadSharedChunkFirst(pageWith(undefined), scope);
     expect(scope.__loadBundleAsync).toBe(loader);
   });
 });

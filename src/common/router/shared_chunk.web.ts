@@ -18,15 +18,30 @@ export function loadSharedChunkFirst(
   scope: LoaderScope = globalThis as unknown as LoaderScope,
 ): void {
   const sharedPath = page.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
+  if (!sharedPath) return;
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const load = scope[key];
-  if (!sharedPath || typeof load !== 'function') return;
-  const loadBundle = load as BundleLoader;
-  let shared: Promise<void> | undefined;
-  const loadShared = () =>
-    (shared ??= loadBundle(sharedPath).catch((error: unknown) => {
-      shared = undefined;
-      throw error;
-    }));
-  scope[key] = (bundlePath: string) => Promise.all([loadShared(), loadBundle(bundlePath)]).then(() => undefined);
+  const wrap = (loadBundle: BundleLoader): BundleLoader => {
+    let shared: Promise<void> | undefined;
+    const loadShared = () =>
+      (shared ??= loadBundle(sharedPath).catch((error: unknown) => {
+        shared = undefined;
+        throw error;
+      }));
+    return (bundlePath: string) => Promise.all([loadShared(), loadBundle(bundlePath)]).then(() => undefined);
+  };
+  const current = scope[key];
+  if (typeof current === 'function') {
+    scope[key] = wrap(current as BundleLoader);
+    return;
+  }
+  // Modules run when first used: the runtime may install its loader after this call.
+  let installed: BundleLoader | undefined;
+  Object.defineProperty(scope, key, {
+    configurable: true,
+    enumerable: true,
+    get: () => installed,
+    set: (loader: unknown) => {
+      installed = typeof loader === 'function' ? wrap(loader as BundleLoader) : undefined;
+    },
+  });
 }
