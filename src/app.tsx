@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -17,8 +16,8 @@ import { KeyboardDismissArea } from './common/widgets/keyboard_dismiss_area';
 import { runAnimationsWithoutNativeDriverOnWeb } from './common/utils/web_animated_driver';
 import { ModalSheetHost } from './common/widgets/modal_sheet';
 import { EnvKeys } from './configs/env_keys';
-import { APP_FONTS, PAINTS_BEFORE_FONTS } from './theme/app_fonts';
 import { appTheme } from './theme/app_theme';
+import { useAppFonts } from './theme/use_app_fonts';
 
 /** The only supported locale. */
 export const APP_LOCALE = { languageCode: 'pt', countryCode: 'BR', tag: 'pt-BR' } as const;
@@ -34,7 +33,7 @@ export function MainApp() {
   recording.optIntoSchematicRecordings();
   recording.start({ appKey: EnvKeys.appKeyUxcam, enableAutomaticScreenNameTagging: true });
 
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const fontsReady = useAppFonts();
 
   const guard = appErrorGuard() ?? fallbackGuard;
   return (
@@ -43,7 +42,7 @@ export function MainApp() {
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
           <KeyboardDismissArea>
-            {fontsLoaded || fontError || PAINTS_BEFORE_FONTS ? (
+            {fontsReady ? (
               <RouterView router={appRouter} onScreenChange={(name) => recording.tagScreenName(name)} />
             ) : null}
           </KeyboardDismissArea>

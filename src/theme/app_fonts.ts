@@ -3,14 +3,7 @@ import { Asap_400Regular } from '@expo-google-fonts/asap/400Regular';
 import { Asap_500Medium } from '@expo-google-fonts/asap/500Medium';
 import { Asap_600SemiBold } from '@expo-google-fonts/asap/600SemiBold';
 import { Asap_700Bold } from '@expo-google-fonts/asap/700Bold';
-import { Platform } from 'react-native';
 
 /** The Asap files the theme uses, by the family names `asap()` gives. */
 export const APP_FONTS = { Asap_400Regular, Asap_500Medium, Asap_600SemiBold, Asap_700Bold };
 
-/**
- * Whether the router may show before the fonts load. The browser holds back text until its font
- * arrives (and the splash has none), so the web build paints at once; native views need the
- * font registered before the first text.
- */
-export const PAINTS_BEFORE_FONTS = Platform.OS === 'web';

@@ -52,7 +52,8 @@ export function decodeBody(data: unknown, headers: Headers | undefined): unknown
  * Nothing is retried and the token is never renewed here.
  */
 export class HttpAdapter implements HttpClient {
-  private readonly client: AxiosInstance;
+  private clientInstance: AxiosInstance | undefined;
+  private readonly interceptor: TokenInterceptor;
   private readonly apiUrl: string;
   private readonly apiSecret: string;
   private readonly bases: () => readonly string[];
@@ -63,8 +64,17 @@ export class HttpAdapter implements HttpClient {
     this.apiSecret = options.apiSecret ?? EnvKeys.apiSecret;
     this.bases = options.productBaseUrls ?? productBaseUrls;
     this.timeLimitMs = options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;
-    const interceptor = options.tokenInterceptor ?? new TokenInterceptor(undefined, this.bases);
-    this.client = create({
+    this.interceptor = options.tokenInterceptor ?? new TokenInterceptor(undefined, this.bases);
+  }
+
+  /** Made on the first request: the start of the app sends none and need not load the client library. */
+  private get client(): AxiosInstance {
+    this.clientInstance ??= this.createClient();
+    return this.clientInstance;
+  }
+
+  private createClient(): AxiosInstance {
+    const client = create({
       headers: { 'Content-Type': 'application/json' },
       maxRedirects: MAX_REDIRECTS,
       // A redirect that leaves the product's back ends must not carry their secret or token.
@@ -80,13 +90,14 @@ export class HttpAdapter implements HttpClient {
       transformResponse: [(data, headers) => decodeBody(data, headers)],
       validateStatus: (status) => status >= 200 && status < 300,
     });
-    this.client.interceptors.request.use(async (config) => {
+    client.interceptors.request.use(async (config) => {
       const url = config.url ?? '';
       if (isProductUrl(url, this.bases()) && !config.headers.has(SECRET_HEADER)) {
         config.headers.set(SECRET_HEADER, this.apiSecret);
       }
-      return interceptor.onRequest(config);
+      return this.interceptor.onRequest(config);
     });
+    return client;
   }
 
   get(url: string, options: { headers?: HttpHeaders; query?: HttpQuery; useCustomUrl?: boolean } = {}) {
