@@ -19,7 +19,7 @@ import { PageView } from '../../../common/widgets/step_pager/page_view';
 import { usePageController } from '../../../common/widgets/step_pager/page_controller';
 import { ProgressPageRegisterWidget } from '../../../common/widgets/step_pager/progress_page_register_widget';
 import { AuthService } from '../../auth/service/auth_service';
-import { useSystemBack } from '../../shared/widgets/use_system_back';
+import { useSystemBack } from '../../../common/router/use_system_back';
 import { OnboardingFlowArgs } from '../models/onboarding_flow_args';
 import { OnboardingService } from '../service/onboarding_service';
 import { OnboardingServiceStatusEnum } from '../service/onboarding_service_state';

@@ -1,1 +1,0 @@
-export { useSystemBack } from '../../../common/router/use_system_back';
