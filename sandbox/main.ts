@@ -1,7 +1,9 @@
 import { startSandbox } from './server';
 
+// Loopback unless SANDBOX_HOST says otherwise (0.0.0.0: reachable from a phone on the local network).
 const port = Number(process.env.SANDBOX_PORT ?? 8787);
-startSandbox({ port })
+const host = process.env.SANDBOX_HOST ?? '127.0.0.1';
+startSandbox({ port, host })
   .then((sandbox) => {
     console.log(`Stand-in listening on ${sandbox.url}`);
   })
