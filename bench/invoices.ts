@@ -10,8 +10,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
-import { SEED_PASSWORD, SEED_USERS } from '../sandbox/seed_identities';
+import { SEED_USERS } from '../sandbox/seed_identities';
 import { BENCH_INVOICE_COUNT, seedBenchInvoices } from '../sandbox/seed_invoice_bench';
+import { signInAndSettle } from './harness/sign_in';
 import { launchChromium, newPhoneContext } from './harness/browser';
 import { exportWeb } from './harness/export_web';
 import { installPageProbes, lastTapTime, waitForMarks, watchProbes } from './harness/page_probes';
@@ -23,23 +24,6 @@ const ROOT = process.env.BENCH_APP_ROOT ?? join(__dirname, '..');
 const USER = SEED_USERS.mei;
 const ROW = '[data-testid="invoice-row"]';
 const LIST = '[data-testid="invoice-history"]';
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await page.keyboard.type(text);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByText('Entrar', { exact: true }).click();
-  await page.waitForFunction("window.location.pathname === '/login'");
-  await typeInto(page, 'login-email', USER.email);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await typeInto(page, 'login-password', SEED_PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByText('Acesso rápido').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1_500);
-}
 
 const mountedRows = (page: Page) => page.evaluate(`document.querySelectorAll('${ROW}').length`) as Promise<number>;
 const atEnd = (page: Page) =>
@@ -57,7 +41,7 @@ async function main(): Promise<number> {
     const page = await context.newPage();
     await installPageProbes(page);
     await page.goto(`${sandbox.url}/`);
-    await signIn(page);
+    await signInAndSettle(page);
 
     await watchProbes(page, [{ name: 'first-row', selector: ROW }]);
     await page.getByText('Notas Fiscais', { exact: true }).first().click();

@@ -8,7 +8,7 @@ import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
-import { SEED_PASSWORD, SEED_USERS } from '../sandbox/seed_identities';
+import { signInAndSettle } from './harness/sign_in';
 import { launchChromium, newPhoneContext } from './harness/browser';
 import { exportWeb } from './harness/export_web';
 import { scrollFrameTimes, type ScrollFrames } from './harness/scroll_frames';
@@ -17,17 +17,6 @@ const ITEMS = Number(process.env.BENCH_MAIL_ITEMS ?? 3000);
 /** Pages of 30 to scroll through (the list reads one more each time its end is reached). */
 const PAGES = Number(process.env.BENCH_MAIL_PAGES ?? 20);
 const ROW = '[data-testid="mailing-item"]';
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-email').waitFor({ timeout: 60_000 });
-  for (const [testId, text] of [['login-email', SEED_USERS.mei.email], ['login-password', SEED_PASSWORD]] as const) {
-    await page.getByTestId(testId).click();
-    await page.keyboard.type(text);
-    await page.getByRole('button', { name: testId === 'login-email' ? 'Continuar' : 'Entrar' }).click();
-  }
-  await page.getByText('Acesso rápido').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1_500);
-}
 
 const mountedRows = (page: Page) => page.locator(ROW).count();
 
@@ -44,7 +33,7 @@ async function main(): Promise<void> {
       if (request.method() === 'GET' && request.url().includes('/bff/mailing/all/')) pagesRead += 1;
     });
     await page.goto(`${sandbox.url}/login`);
-    await signIn(page);
+    await signInAndSettle(page);
     const startedAt = Date.now();
     await page.getByText('Correspondências', { exact: true }).first().click();
     await page.locator(ROW).first().waitFor({ timeout: 60_000 });

@@ -11,8 +11,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
-import { SEED_PASSWORD, SEED_USERS } from '../sandbox/seed_identities';
+import { SEED_USERS } from '../sandbox/seed_identities';
 import { SPLASH_DELAY_MS } from '../src/common/widgets/splash_timing';
+import { signInAndSettle } from './harness/sign_in';
 import { launchChromium } from './harness/browser';
 import { coldStart, scriptBytes, type ColdStart } from './harness/cold_start';
 import { exportWeb } from './harness/export_web';
@@ -40,31 +41,6 @@ interface Tap {
   /** Whether this tap opened the screen for the first time in the run. */
   firstVisit: boolean;
   ms: number;
-}
-
-/** Clicks into the field and types, as a person does; once more if a screen transition took the focus. */
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  for (let attempt = 0; attempt < 2; attempt += 1) {
-    await field.click();
-    await page.keyboard.type(text);
-    if ((await field.inputValue()) === text) return;
-    await field.selectText();
-    await page.keyboard.press('Backspace');
-  }
-  throw new Error(`could not type into ${testId}`);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByText('Entrar', { exact: true }).click();
-  await page.waitForFunction("window.location.pathname === '/login'");
-  await typeInto(page, 'login-email', USER.email);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await typeInto(page, 'login-password', SEED_PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByText('Acesso rápido').waitFor({ timeout: 30_000 });
-  // Let the home settle and the idle prefetch run, as a person would look at it first.
-  await page.waitForTimeout(1_500);
 }
 
 /** Home → profile → personal data → back → company data → back → home, twice. */
@@ -155,7 +131,7 @@ async function main(): Promise<number> {
       appRuns.push(app);
       if (app.consoleErrors.length > 0) console.log(`  run ${run + 1}: console errors: ${app.consoleErrors.join(' | ')}`);
       if (process.env.BENCH_SKIP_TAPS !== '1') taps.push(...(await withFailureShot(app.page, async () => {
-        await signIn(app.page);
+        await signInAndSettle(app.page);
         return timeNavigations(app.page);
       })));
       await app.context.close();

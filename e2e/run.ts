@@ -3,13 +3,13 @@
  * origin, so the build never depends on the port and Metro's cache stays valid), and runs every
  * journey under e2e/journeys with Node's test runner in chromium.
  */
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
-import { deferSharedChunk } from '../scripts/defer_shared_chunk';
+import { exportWebBuild } from '../scripts/web_export';
 import { findChromium } from './chromium_path';
 
 async function run(): Promise<number> {
@@ -20,12 +20,7 @@ async function run(): Promise<number> {
   // `npm run e2e -- login` runs only the journeys whose file name contains "login".
   const filters = process.argv.slice(2);
   console.log('Exporting the web build…');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SANDBOX_URL: 'same-origin', EXPO_NO_TELEMETRY: '1' },
-  });
-  deferSharedChunk(distDir);
+  exportWebBuild(distDir, { cwd: root, env: { EXPO_PUBLIC_SANDBOX_URL: 'same-origin' } });
   try {
     const journeys = readdirSync(join(__dirname, 'journeys'))
       .filter((name) => name.endsWith('.e2e.ts'))

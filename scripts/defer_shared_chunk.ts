@@ -7,7 +7,8 @@
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const SHARED_CHUNK_META = 'vantara-shared-chunk';
+import { SHARED_CHUNK_META } from '../src/common/router/shared_chunk.web';
+
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 

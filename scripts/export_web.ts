@@ -1,14 +1,5 @@
-/**
- * `npm run build:web`: the web export (offline, with the installed packages), then the shared
- * chunk moved out of the start. `tsx scripts/export_web.ts <dir> [expo export options]`.
- */
-import { execFileSync } from 'node:child_process';
+/** `npm run build:web`: `tsx scripts/export_web.ts <dir> [expo export options]`. */
+import { exportWebBuild } from './web_export';
 
-import { deferSharedChunk } from './defer_shared_chunk';
-
-const [outDir = 'dist', ...options] = process.argv.slice(2);
-execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...options], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1' },
-});
-deferSharedChunk(outDir);
+const [outDir = 'dist', ...args] = process.argv.slice(2);
+exportWebBuild(outDir, { args, verbose: true });

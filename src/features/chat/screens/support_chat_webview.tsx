@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { useColor } from '../../../common/extension/theme';
 import { useLeaveOnce } from '../../../common/router/use_single_navigation';
@@ -8,8 +8,7 @@ import { AppBarWithBrandDot } from '../../../common/widgets/app_bar_with_brand_d
 import { SupportChatSession } from '../support_chat_session';
 import { supportChatPageUrl } from '../support_chat_page';
 import { WebViewController } from '../widgets/web_view_controller';
-import { openRefusedAddressOutside } from '../widgets/web_view_policy';
-import { WebViewWidget } from '../widgets/web_view_widget';
+import { ChatPage } from '../widgets/chat_page';
 
 /**
  * The hosted support chat ("/chat/hubspotchat"). Closes with the result true when the chat
@@ -48,18 +47,7 @@ export function HubspotChatWebview() {
         leading={<Appbar.BackAction color={color.neutral11} onPress={() => leave()} accessibilityLabel="Voltar" />}
       />
       <View style={styles.body}>
-        {/* The page loads from the start, behind the indicator. */}
-        <WebViewWidget
-          controller={session.controller}
-          style={[styles.page, chatLoaded ? null : styles.hidden]}
-          testID="support-chat-page"
-          onBlockedNavigation={openRefusedAddressOutside}
-        />
-        {chatLoaded ? null : (
-          <View style={styles.loading} testID="support-chat-loading">
-            <ActivityIndicator color={color.primary4} size="large" accessibilityLabel="Carregando o chat" />
-          </View>
-        )}
+        <ChatPage controller={session.controller} ready={chatLoaded} pageTestID="support-chat-page" loadingTestID="support-chat-loading" />
       </View>
     </View>
   );
@@ -68,7 +56,4 @@ export function HubspotChatWebview() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  page: { flex: 1 },
-  hidden: { opacity: 0 },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

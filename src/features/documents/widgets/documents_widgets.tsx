@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
+import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import DocumentIcon from '../../../../assets/icons/document.svg';
 import MessageIcon from '../../../../assets/icons/message.svg';
@@ -8,7 +8,8 @@ import { useColor } from '../../../common/extension/theme';
 import { appRouter } from '../../../common/router/app_router';
 import { ButtonSize, ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
 import { GradientFrame } from '../../../common/widgets/gradient_frame';
-import { showModalSheet, useCloseModalSheet } from '../../../common/widgets/modal_sheet';
+import { showModalSheet } from '../../../common/widgets/modal_sheet';
+import { SheetCloseRow } from '../../../common/widgets/sheet_close_row';
 import { SensitiveView } from '../../../common/widgets/sensitive_view';
 import { asap } from '../../../theme/typography';
 import type { CompanyDocumentEntity } from '../models/company_document_models';
@@ -47,12 +48,9 @@ export function CompanyDocumentInputRadio({ document, selected, onTap }: { docum
 /** Which documents the area holds; "Falar com suporte" opens the support chat over it. */
 function DocumentsDoubtsSheet() {
   const color = useColor();
-  const close = useCloseModalSheet();
   return (
     <View style={styles.sheet}>
-      <View style={styles.closeRow}>
-        <IconButton icon="close" size={24} iconColor={color.neutral11} onPress={() => close()} accessibilityLabel="Fechar" style={styles.close} />
-      </View>
+      <SheetCloseRow />
       <DocumentIcon width={40} height={40} color={color.primary4} />
       <View style={styles.gap16} />
       <Text style={[asap(20, 600), styles.center, { color: color.neutral11 }]}>Documentos</Text>
@@ -88,8 +86,6 @@ const styles = StyleSheet.create({
   rowInner: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   title: { flex: 1, marginHorizontal: 12 },
   sheet: { paddingHorizontal: 16, paddingBottom: 24, alignItems: 'center' },
-  closeRow: { alignSelf: 'stretch', alignItems: 'flex-end' },
-  close: { margin: 0, marginTop: 8 },
   center: { textAlign: 'center' },
   gap12: { height: 12 },
   gap16: { height: 16 },

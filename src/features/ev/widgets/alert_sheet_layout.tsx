@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import AlertImage from '../../../../assets/images/alert.svg';
 import { useColor } from '../../../common/extension/theme';
 import { ButtonSize, ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
-import { useCloseModalSheet } from '../../../common/widgets/modal_sheet';
+import { SheetCloseRow } from '../../../common/widgets/sheet_close_row';
 import { asap } from '../../../theme/typography';
 
 interface SheetAction {
@@ -24,12 +24,9 @@ interface AlertSheetLayoutProps {
 /** Close icon, the alert picture, title, text, a primary and a secondary button. */
 export function AlertSheetLayout({ imageSize, title, text, primary, secondary }: AlertSheetLayoutProps) {
   const color = useColor();
-  const close = useCloseModalSheet();
   return (
     <View style={styles.sheet}>
-      <View style={styles.closeRow}>
-        <IconButton icon="close" size={24} iconColor={color.neutral11} onPress={() => close()} accessibilityLabel="Fechar" style={styles.close} />
-      </View>
+      <SheetCloseRow />
       <AlertImage width={imageSize} height={imageSize} />
       <Text style={[asap(20, 600), styles.center, { color: color.neutral11 }]}>{title}</Text>
       <View style={styles.gap8} />
@@ -44,8 +41,6 @@ export function AlertSheetLayout({ imageSize, title, text, primary, secondary }:
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingBottom: 24, alignItems: 'center' },
-  closeRow: { alignSelf: 'stretch', alignItems: 'flex-end' },
-  close: { margin: 0, marginTop: 8 },
   center: { textAlign: 'center' },
   gap8: { height: 8 },
   gap24: { height: 24 },

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, IconButton, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import AlertImage from '../../../../assets/images/alert.svg';
 import { useColor } from '../../../common/extension/theme';
 import { Toast, ToastType } from '../../../common/services/toast_notification_service';
 import { ButtonSize, ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
 import { showModalSheet, useCloseModalSheet } from '../../../common/widgets/modal_sheet';
+import { SheetCloseRow } from '../../../common/widgets/sheet_close_row';
 import { asap } from '../../../theme/typography';
 
 export const NOT_IMPLEMENTED = 'Not Implemented yet';
@@ -26,16 +27,6 @@ function OptionTile({ icon, label, onPress, critical = false }: { icon: string; 
       <Icon source={icon} size={24} color={tint} />
       <Text style={[asap(14, 500), { color: tint }]}>{label}</Text>
     </Pressable>
-  );
-}
-
-function CloseRow() {
-  const color = useColor();
-  const close = useCloseModalSheet();
-  return (
-    <View style={styles.closeRow}>
-      <IconButton icon="close" size={24} iconColor={color.neutral11} onPress={() => close()} accessibilityLabel="Fechar" style={styles.close} />
-    </View>
   );
 }
 
@@ -76,7 +67,7 @@ function DeleteMemberSheet({ onCancel, onConfirm }: { onCancel: () => void; onCo
   const close = useCloseModalSheet();
   return (
     <View style={styles.sheet}>
-      <CloseRow />
+      <SheetCloseRow />
       <View style={styles.centreColumn}>
         <AlertImage width={104} height={96} />
         <Text style={[asap(20, 600), styles.center, styles.title, { color: color.neutral11 }]}>Excluir membro</Text>
@@ -118,7 +109,7 @@ function MemberDoubtsSheet() {
   const color = useColor();
   return (
     <View style={styles.sheet}>
-      <CloseRow />
+      <SheetCloseRow />
       <View style={styles.centreColumn}>
         <Icon source="account-outline" size={36} color={color.error3} />
         <Text style={[asap(20, 600), styles.center, styles.title, { color: color.neutral11 }]}>Membros</Text>
@@ -140,8 +131,6 @@ export const MemberDoubtsBottomSheet = {
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingBottom: 24 },
-  closeRow: { alignItems: 'flex-end' },
-  close: { margin: 0, marginTop: 8 },
   centreColumn: { alignItems: 'center' },
   center: { textAlign: 'center' },
   title: { marginVertical: 12 },

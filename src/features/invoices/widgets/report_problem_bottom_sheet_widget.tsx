@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import AlertImage from '../../../../assets/images/alert.svg';
 import { useColor } from '../../../common/extension/theme';
 import { appRouter } from '../../../common/router/app_router';
 import { ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
-import { useCloseModalSheet } from '../../../common/widgets/modal_sheet';
+import { SheetCloseRow } from '../../../common/widgets/sheet_close_row';
 import { asap } from '../../../theme/typography';
 
 export const SUPPORT_CHAT_ROUTE = '/chat/hubspotchat';
@@ -14,12 +14,9 @@ export const SUPPORT_CHAT_ROUTE = '/chat/hubspotchat';
 /** Something wrong with an invoice: leads to the support chat over the open sheets. */
 export function ReportProblemBottomSheetWidget() {
   const color = useColor();
-  const close = useCloseModalSheet();
   return (
     <View style={styles.sheet}>
-      <View style={styles.closeRow}>
-        <IconButton icon="close" size={24} iconColor={color.neutral11} accessibilityLabel="Fechar" onPress={() => close()} style={styles.icon} />
-      </View>
+      <SheetCloseRow buttonStyle={styles.icon} />
       <AlertImage width={96} height={96} />
       <Text accessibilityRole="header" style={[asap(20, 600), styles.centred, { color: color.neutral11 }]}>
         Algo deu errado com sua Nota Fiscal?
@@ -39,7 +36,6 @@ export function ReportProblemBottomSheetWidget() {
 
 const styles = StyleSheet.create({
   sheet: { alignItems: 'center', gap: 12, paddingHorizontal: 24, paddingBottom: 24 },
-  closeRow: { alignSelf: 'stretch', alignItems: 'flex-end' },
   icon: { margin: 0 },
   centred: { textAlign: 'center' },
   button: { marginTop: 12, alignSelf: 'stretch' },

@@ -1,5 +1,5 @@
 import React, { Suspense, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton, Modal, Portal } from 'react-native-paper';
 
 import { useMotionKit } from '../../../common/widgets/use_motion_kit';
@@ -8,7 +8,7 @@ export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;
 
 /** Pinch from 1x to 4x over any content, and a pan while zoomed in. */
-export function PinchZoomView({ children, style }: { children: React.ReactNode; style?: object }) {
+export function PinchZoomView({ children, style }: { children: React.ReactNode; style?: StyleProp<ViewStyle> }) {
   // Until the gesture libraries are there, the content shows as it is.
   return (
     <Suspense fallback={<View style={style}>{children}</View>}>
@@ -17,7 +17,16 @@ export function PinchZoomView({ children, style }: { children: React.ReactNode; 
   );
 }
 
-function PinchZoom({ children, style }: { children: React.ReactNode; style?: object }) {
+interface PinchZoomProps {
+  children: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Fingers the pan needs (2 leaves one-finger scrolling to the page). */
+  minPointers?: number;
+  /** Back at 1x, the content returns to the centre. */
+  recentre?: boolean;
+}
+
+function PinchZoom({ children, style, minPointers = 2, recentre = false }: PinchZoomProps) {
   const { Gesture, GestureDetector, Reanimated, useAnimatedStyle, useSharedValue } = useMotionKit();
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
@@ -31,9 +40,15 @@ function PinchZoom({ children, style }: { children: React.ReactNode; style?: obj
     })
     .onEnd(() => {
       savedScale.set(scale.value);
+      if (recentre && scale.value === MIN_ZOOM) {
+        x.set(0);
+        y.set(0);
+        savedX.set(0);
+        savedY.set(0);
+      }
     });
   const pan = Gesture.Pan()
-    .minPointers(2)
+    .minPointers(minPointers)
     .onUpdate((event) => {
       if (scale.value <= MIN_ZOOM) return;
       x.set(savedX.value + event.translationX);
@@ -51,65 +66,16 @@ function PinchZoom({ children, style }: { children: React.ReactNode; style?: obj
   );
 }
 
-interface ZoomAreaProps {
-  source: ImageSourcePropType;
-  aspectRatio: number;
-  fill?: boolean;
-}
-
-/** Pinch from 1x to 4x, and a pan while zoomed in; the still picture until the gestures are there. */
-function ZoomArea(props: ZoomAreaProps) {
-  const still = (
-    <View style={[styles.frame, { aspectRatio: props.aspectRatio }]}>
-      <Image source={props.source} style={styles.image} resizeMode="contain" />
-    </View>
-  );
+/** The picture with pinch and pan; the still picture until the gestures are there. */
+function ZoomArea({ source, aspectRatio, fill = false }: { source: ImageSourcePropType; aspectRatio: number; fill?: boolean }) {
+  const frame = [styles.frame, { aspectRatio }];
+  const picture = <Image source={source} style={styles.image} resizeMode="contain" />;
   return (
-    <Suspense fallback={still}>
-      <PinchArea {...props} />
+    <Suspense fallback={<View style={frame}>{picture}</View>}>
+      <PinchZoom style={frame} minPointers={fill ? 1 : 2} recentre>
+        {picture}
+      </PinchZoom>
     </Suspense>
-  );
-}
-
-function PinchArea({ source, aspectRatio, fill = false }: ZoomAreaProps) {
-  const { Gesture, GestureDetector, Reanimated, useAnimatedStyle, useSharedValue } = useMotionKit();
-  const scale = useSharedValue(1);
-  const savedScale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const savedX = useSharedValue(0);
-  const savedY = useSharedValue(0);
-  const pinch = Gesture.Pinch()
-    .onUpdate((event) => {
-      scale.set(Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, savedScale.value * event.scale)));
-    })
-    .onEnd(() => {
-      savedScale.set(scale.value);
-      if (scale.value === MIN_ZOOM) {
-        x.set(0);
-        y.set(0);
-        savedX.set(0);
-        savedY.set(0);
-      }
-    });
-  const pan = Gesture.Pan()
-    .minPointers(fill ? 1 : 2)
-    .onUpdate((event) => {
-      if (scale.value <= MIN_ZOOM) return;
-      x.set(savedX.value + event.translationX);
-      y.set(savedY.value + event.translationY);
-    })
-    .onEnd(() => {
-      savedX.set(x.value);
-      savedY.set(y.value);
-    });
-  const style = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }] }));
-  return (
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
-      <Reanimated.View style={[styles.frame, { aspectRatio }, style]}>
-        <Image source={source} style={styles.image} resizeMode="contain" />
-      </Reanimated.View>
-    </GestureDetector>
   );
 }
 

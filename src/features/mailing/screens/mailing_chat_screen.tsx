@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useColor } from '../../../common/extension/theme';
@@ -11,8 +11,7 @@ import { AppBarWithBrandDot } from '../../../common/widgets/app_bar_with_brand_d
 import { supportChatPageUrl } from '../../chat/support_chat_page';
 import { SupportChatSession } from '../../chat/support_chat_session';
 import { WebViewController } from '../../chat/widgets/web_view_controller';
-import { openRefusedAddressOutside } from '../../chat/widgets/web_view_policy';
-import { WebViewWidget } from '../../chat/widgets/web_view_widget';
+import { ChatPage } from '../../chat/widgets/chat_page';
 
 /** The chat page's address for one mail item; nothing that opens the chat supplies an action. */
 export function mailingChatPageUrl(mailingId: string): string {
@@ -56,12 +55,7 @@ function MailingChatView({ mailingId }: { mailingId: string }) {
         leading={<Appbar.BackAction color={color.neutral11} onPress={() => leave()} accessibilityLabel="Voltar" />}
       />
       <SafeAreaView edges={['bottom']} style={styles.body}>
-        <WebViewWidget controller={session.controller} style={[styles.body, ready ? null : styles.hidden]} testID="mailing-chat-page" onBlockedNavigation={openRefusedAddressOutside} />
-        {ready ? null : (
-          <View style={styles.loading} testID="mailing-chat-loading">
-            <ActivityIndicator color={color.primary4} size="large" accessibilityLabel="Carregando o chat" />
-          </View>
-        )}
+        <ChatPage controller={session.controller} ready={ready} pageTestID="mailing-chat-page" loadingTestID="mailing-chat-loading" />
       </SafeAreaView>
     </View>
   );
@@ -70,6 +64,4 @@ function MailingChatView({ mailingId }: { mailingId: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  hidden: { opacity: 0 },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, IconButton, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import DeleteImage from '../../../../assets/images/delete.svg';
 import LightningImage from '../../../../assets/images/lightning.svg';
@@ -9,6 +9,7 @@ import { useColor } from '../../../common/extension/theme';
 import { appRouter } from '../../../common/router/app_router';
 import { ButtonSize, ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
 import { showModalSheet, useCloseModalSheet } from '../../../common/widgets/modal_sheet';
+import { SheetCloseRow } from '../../../common/widgets/sheet_close_row';
 import { asap } from '../../../theme/typography';
 import { FaqScreenArgs } from '../../faq/models/faq_screen_args';
 import { FaqSlugsEnum } from '../../faq/models/faq_slugs_enum';
@@ -29,9 +30,7 @@ function ConfirmSheet({ picture, title, text, confirmLabel, confirmColor, cancel
   const close = useCloseModalSheet();
   return (
     <View style={styles.sheet}>
-      <View style={styles.closeRow}>
-        <IconButton icon="close" size={24} iconColor={color.neutral11} onPress={() => close()} accessibilityLabel="Fechar" style={styles.close} />
-      </View>
+      <SheetCloseRow buttonStyle={styles.close} />
       <View style={styles.gap24} />
       <View style={styles.picture}>{picture}</View>
       <View style={styles.gap20} />
@@ -105,12 +104,9 @@ export const MAILING_DOUBTS_TEXT =
 /** The mail help; "Saber mais" opens the mail FAQ over it, and the sheet is there on return. */
 export function MailingDoubtsBottomSheet() {
   const color = useColor();
-  const close = useCloseModalSheet();
   return (
     <View style={styles.doubts}>
-      <View style={styles.closeRow}>
-        <IconButton icon="close" size={24} iconColor={color.neutral11} onPress={() => close()} accessibilityLabel="Fechar" style={styles.close} />
-      </View>
+      <SheetCloseRow buttonStyle={styles.close} />
       <View style={styles.gap16} />
       <Icon source="email-outline" size={36} color={color.primary4} />
       <View style={styles.gap16} />
@@ -134,7 +130,6 @@ MailingDoubtsBottomSheet.show = (): Promise<unknown> => showModalSheet(<MailingD
 const styles = StyleSheet.create({
   sheet: { padding: 16, alignItems: 'stretch' },
   doubts: { padding: 16, alignItems: 'flex-start' },
-  closeRow: { alignSelf: 'stretch', alignItems: 'flex-end' },
   close: { margin: 0 },
   picture: { alignItems: 'center' },
   center: { textAlign: 'center' },

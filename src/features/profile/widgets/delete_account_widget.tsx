@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import DeleteImage from '../../../../assets/images/delete.svg';
 import { useColor } from '../../../common/extension/theme';
-import { showModalSheet, useCloseModalSheet } from '../../../common/widgets/modal_sheet';
+import { showModalSheet } from '../../../common/widgets/modal_sheet';
+import { SheetCloseRow } from '../../../common/widgets/sheet_close_row';
 import { asap } from '../../../theme/typography';
 import { SupportChatButton } from '../../../common/widgets/support_chat_button';
 
@@ -13,13 +14,10 @@ const SHEET_MAX_HEIGHT = 500;
 /** Account deletion is arranged with support: the sheet only leads to the support chat. */
 export function DeleteAccountBottomSheetWidget() {
   const color = useColor();
-  const close = useCloseModalSheet();
   const body = [asap(14, 400), styles.body, { color: color.neutral9 }];
   return (
     <View style={styles.sheet}>
-      <View style={styles.closeRow}>
-        <IconButton icon="close" size={24} iconColor={color.neutral11} onPress={() => close()} accessibilityLabel="Fechar" style={styles.close} />
-      </View>
+      <SheetCloseRow buttonStyle={styles.close} />
       <View style={styles.image}>
         <DeleteImage width="100%" height={200} preserveAspectRatio="xMidYMid slice" />
       </View>
@@ -41,7 +39,6 @@ export function buildingDeleteAccountBottomSheet(windowHeight: number): Promise<
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 24, paddingBottom: 16, alignItems: 'center', flexGrow: 1 },
-  closeRow: { alignSelf: 'stretch', alignItems: 'flex-end' },
   close: { margin: 0, marginTop: 8, marginRight: -12 },
   image: { alignSelf: 'stretch', height: 200, overflow: 'hidden' },
   title: { lineHeight: 24, textAlign: 'center' },
