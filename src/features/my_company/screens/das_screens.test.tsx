@@ -135,6 +135,27 @@ describe('DasScreen', () => {
     expect(posts).toEqual([{ url: expect.stringMatching(/\/das$/), body: { email: MEI.email, fcmToken: null, year: YEAR, cnpj: MEI.cnpj } }]);
   });
 
+  it.each<[string, number[], number[]]>([
+    ['the same year twice', [YEAR, YEAR], [YEAR]],
+    ['this year, then last year', [YEAR, YEAR - 1], [YEAR, YEAR - 1]],
+    ['this year, last year, this year again', [YEAR, YEAR - 1, YEAR], [YEAR, YEAR - 1]],
+  ])('"Atualizar" for %s asks once per year', async (_name, taps, asked) => {
+    await open('/my-company/das');
+    let shown = YEAR;
+    for (const year of taps) {
+      if (year !== shown) {
+        await press(screen.getByText(String(shown)));
+        await press(within(await screen.findByTestId('modal-sheet')).getByText(String(year)));
+        await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
+        shown = year;
+      }
+      await press(screen.getByRole('button', { name: 'Atualizar' }));
+      expect(await screen.findByText('Atualização de guias')).toBeTruthy();
+      await press(screen.getByText('Entendi'));
+    }
+    expect(posts.map((post) => post.body.year)).toEqual(asked);
+  });
+
   it('"Atualizar" after a synchronisation today asks nothing', async () => {
     fakes.documents.seed('das', Object.fromEntries([guide('g-pending', 11, { status: 'pending', syncAt: Timestamp.now() })]));
     await open('/my-company/das');
