@@ -227,6 +227,20 @@ describe('DasDetailsScreen', () => {
     expect(screen.queryByText('R$ 0,00')).toBeNull();
   });
 
+  it.each([
+    ['a guide and a further segment', 'g-pending%2Fextra'],
+    ['a nested document path', 'x%2Fdas%2Fg-pending'],
+  ])('an id holding "/" (%s) reads as not found and is never sent to the database', async (_name, id) => {
+    const get = jest.spyOn(fakes.documents, 'get');
+    const update = jest.spyOn(fakes.documents, 'update');
+    await open(`/my-company/das-details/${id}`);
+    expect(screen.getByText('Ocorreu um erro ao carregar os detalhes do DAS')).toBeTruthy();
+    expect(screen.getByText('DAS não encontrado')).toBeTruthy();
+    expect(shownButtons()).toEqual([]);
+    expect(get.mock.calls.filter(([collection]) => collection === 'das')).toEqual([]);
+    expect(update).not.toHaveBeenCalled();
+  });
+
   it('opens the PDF, copies the code and asks the update of the guide\'s own year', async () => {
     await open('/my-company/das-details/g-pending');
     await press(screen.getByRole('button', { name: 'Abrir boleto' }));
