@@ -150,6 +150,8 @@ export class FirebaseProvider implements AuthProvider {
     let hostedSignedIn = false;
     try {
       const response = await this.http.post(this.url(AuthApiPaths.login), { email, password }, { headers: JSON_HEADERS });
+      // Too many wrong passwords: the account waits a while (429), whatever the body says.
+      if (response.status === HttpStatus.tooManyRequests) throw new HostedAuthError('too-many-requests', 'Muitas tentativas');
       if (!isSuccess(response)) throw failure(response, 'invalid_credentials', 'invalid-credential', 'Credenciais inválidas');
       const body = bodyObject(response);
       const firebaseToken = body.firebase_token;
