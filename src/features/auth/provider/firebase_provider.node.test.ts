@@ -253,8 +253,12 @@ describe('FirebaseProvider against the stand-in', () => {
     await provider.signIn('me@vantara.app', SEED_PASSWORD);
     fakes.secureStore.values.set('lastUserMail', 'me@vantara.app');
     userData.setUserFullName('Eduardo Lima');
+    await fakes.preferences.setStringList('activeProducts', ['educacional']);
+    await fakes.preferences.setStringList('homeRecommendedProducts', ['seguros']);
     await provider.signOut();
     expect(['token', 'refresh', 'userId'].some((key) => fakes.secureStore.values.has(key))).toBe(false);
+    expect(await fakes.preferences.getStringList('activeProducts')).toBeNull();
+    expect(await fakes.preferences.getStringList('homeRecommendedProducts')).toEqual(['seguros']);
     expect(fakes.secureStore.values.get('lastUserMail')).toBe('me@vantara.app');
     expect(hostedAuth.currentUser).toBeNull();
     expect(userData.userFullName).toBe('');
