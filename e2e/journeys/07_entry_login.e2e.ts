@@ -65,6 +65,30 @@ test('entry, a wrong password shows the error toast, the right one lands on the 
   );
 });
 
+test('five wrong passwords lock the account for a while: the sixth attempt says so', async () => {
+  const { page } = await openPhonePage('/login');
+  await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
+  await typeInto(page, 'Qual seu email?', SEED_USERS.pf.email);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  for (let attempt = 1; attempt <= 5; attempt += 1) {
+    await typeInto(page, 'Informe sua senha', `senha-errada-${attempt}`);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    const toast = page.getByText('Credenciais de acesso incorretas');
+    await toast.waitFor({ timeout: 15_000 });
+    // A tap dismisses the toast, so the next attempt's answer shows on its own.
+    await toast.click();
+    await toast.waitFor({ state: 'hidden' });
+  }
+  await typeInto(page, 'Informe sua senha', SEED_PASSWORD);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.getByText('Conta temporariamente bloqueada devido a muitas tentativas').waitFor({ timeout: 15_000 });
+  await page.getByText('Tente mais tarde', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Ocorreu um erro inesperado').count(), 0);
+  assert.equal(new URL(page.url()).pathname, '/login');
+  await page.waitForTimeout(400);
+  await screenshot(page, '07_login_locked_out');
+});
+
 test('entry as a guest lands on the home', async () => {
   const { page } = await openPhonePage('/');
   await reachEntry(page);

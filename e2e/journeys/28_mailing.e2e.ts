@@ -40,6 +40,13 @@ test('a member browses the mail, asks for a scan, previews scans, arranges a pic
   await page.waitForTimeout(500);
   await screenshot(page, '28_mail_list');
 
+  // A status picked and the sheet closed without "Aplicar": the list and its further page stay unfiltered.
+  await page.getByTestId('mailing-filter').filter({ visible: true }).first().click();
+  await visible(page, 'Filtros e Ordem').waitFor();
+  await visible(page, 'Destruídas').click();
+  await page.mouse.click(195, 40);
+  await page.getByText('Filtros e Ordem').waitFor({ state: 'hidden' });
+
   // The further page: 45 items, 30 a page.
   await scrollList(page, 12);
   await page.waitForFunction(() => document.body.innerText.includes('BR482916165SP'), undefined, { timeout: 15_000 });
@@ -68,6 +75,11 @@ test('a member browses the mail, asks for a scan, previews scans, arranges a pic
   await visible(page, /Recebida em \d{2}\/\d{2}\/2024 às \d{2}:\d{2}/).waitFor();
   await page.waitForTimeout(600);
   await screenshot(page, '28_mail_details');
+  // "Redirecionar" is only counted: nothing opens and no message shows.
+  await visible(page, 'Redirecionar').click();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByRole('alert').count(), 0);
+  assert.match(page.url(), /\/mailing\/details$/);
 
   await visible(page, 'Escanear').click();
   await visible(page, 'Solicitar escaneamento').waitFor();

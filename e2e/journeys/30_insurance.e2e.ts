@@ -85,6 +85,28 @@ test('me@ sees its active benefits, simulates a health plan and reaches the conf
   assert.deepEqual(consoleErrors.filter((message) => !message.includes('401')), []);
 });
 
+test('after me@ signs out, a guest sees none of its "Ativo" badges on the insurance home', async () => {
+  const { page, consoleErrors } = await openPhonePage('/login');
+  await signInFromLogin(page, SEED_USERS.me.email);
+  await page.getByRole('tab', { name: 'Seguros' }).click();
+  await waitForPath(page, '/insurance/insurance-home');
+  await page.getByRole('button', { name: 'Educação' }).getByText('Ativo').waitFor({ timeout: 30_000 });
+
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await waitForPath(page, '/profile');
+  await page.getByLabel('Sair da conta').click();
+  await waitForPath(page, '/entry');
+  await page.getByRole('button', { name: 'Entrar como visitante' }).click();
+  await waitForPath(page, '/home');
+  await page.getByRole('tab', { name: 'Seguros' }).click();
+  await waitForPath(page, '/insurance/insurance-home');
+  await page.getByText('Seguros e Planos').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1_500);
+  assert.equal(await page.getByText('Ativo', { exact: true }).count(), 0, 'the previous user\'s products are not the guest\'s');
+  await screenshot(page, '30_insurance_home_guest_after_sign_out');
+  assert.deepEqual(consoleErrors.filter((message) => !message.includes('401')), []);
+});
+
 test('a guest simulates a life insurance and pages through the quotes', async () => {
   const { page, consoleErrors } = await openPhonePage('/entry');
   await page.getByRole('button', { name: 'Entrar como visitante' }).click();

@@ -13,6 +13,14 @@ export class DocumentDatabaseError extends Error {
   }
 }
 
+/**
+ * Whether a text can name one document of a collection. An id from outside (a link's path) that
+ * holds "/" would address a document nested deeper, and "." or ".." a path of their own.
+ */
+export function isDocumentId(id: string): boolean {
+  return id !== '' && !id.includes('/') && id !== '.' && id !== '..' && !/^__.*__$/.test(id);
+}
+
 export interface DocumentSnapshot {
   id: string;
   exists: boolean;

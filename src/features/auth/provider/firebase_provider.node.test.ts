@@ -91,13 +91,16 @@ describe('FirebaseProvider against the stand-in', () => {
     expect(hostedAuth.currentUser).toBeNull();
   });
 
-  it('reports the answer to too many wrong passwords (429) as the standard failure', async () => {
+  it('reports the lock-out (429) after five wrong passwords as too many requests', async () => {
     const email = 'tentativas@vantara.app';
     for (let attempt = 0; attempt < 5; attempt += 1) {
       await expect(provider.signIn(email, 'Errada@123')).rejects.toMatchObject({ code: 'invalid-credential' });
     }
     const error = await provider.signIn(email, 'Errada@123').catch((failure: unknown) => failure);
-    expect(error).toMatchObject({ code: 'unknown-error', message: 'Erro inesperado' });
+    expect(error).toMatchObject({ code: 'too-many-requests', message: 'Muitas tentativas' });
+    expect(AuthErrors.getError((error as HostedAuthError).code)).toBe('Muitas tentativas. Tente mais tarde');
+    expect(fakes.analytics.eventNames().filter((name) => name === 'sign_in_error')).toHaveLength(6);
+    expect(hostedAuth.currentUser).toBeNull();
   });
 
   it('keeps a guest a guest when the login is refused, and ends it when the login succeeds', async () => {
@@ -250,8 +253,12 @@ describe('FirebaseProvider against the stand-in', () => {
     await provider.signIn('me@vantara.app', SEED_PASSWORD);
     fakes.secureStore.values.set('lastUserMail', 'me@vantara.app');
     userData.setUserFullName('Eduardo Lima');
+    await fakes.preferences.setStringList('activeProducts', ['educacional']);
+    await fakes.preferences.setStringList('homeRecommendedProducts', ['seguros']);
     await provider.signOut();
     expect(['token', 'refresh', 'userId'].some((key) => fakes.secureStore.values.has(key))).toBe(false);
+    expect(await fakes.preferences.getStringList('activeProducts')).toBeNull();
+    expect(await fakes.preferences.getStringList('homeRecommendedProducts')).toEqual(['seguros']);
     expect(fakes.secureStore.values.get('lastUserMail')).toBe('me@vantara.app');
     expect(hostedAuth.currentUser).toBeNull();
     expect(userData.userFullName).toBe('');

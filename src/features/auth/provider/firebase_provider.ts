@@ -7,12 +7,14 @@ import {
 } from '../../../common/adapters/document_database/document_database';
 import type { LocalFile } from '../../../common/adapters/file_storage/file_storage';
 import { HttpStatus, IHttpClient, type HttpClient, type HttpResponse } from '../../../common/adapters/http/http_client';
+import { IPreferences, type PreferencesStore } from '../../../common/adapters/preferences/preferences';
 import { ISecureStore, type SecureKeyValueStore } from '../../../common/adapters/secure_store/secure_store';
 import {
   ISessionRecording,
   type SessionRecording,
 } from '../../../common/adapters/session_recording/session_recording';
 import { SecureKeys } from '../../../common/constants/secure_storage_keys';
+import { SharedPreferencesKeys } from '../../../common/constants/shared_preferences_keys';
 import { locator as defaultLocator, type ServiceLocator } from '../../../common/injector/service_locator';
 import { StorageService } from '../../../common/services/storage_service';
 import { EnvKeys } from '../../../configs/env_keys';
@@ -100,6 +102,9 @@ export class FirebaseProvider implements AuthProvider {
   private get secureStore(): SecureKeyValueStore {
     return this.locator.get(ISecureStore);
   }
+  private get preferences(): PreferencesStore {
+    return this.locator.get(IPreferences);
+  }
   private get analytics(): Analytics {
     return this.locator.get(IAnalytics);
   }
@@ -150,6 +155,8 @@ export class FirebaseProvider implements AuthProvider {
     let hostedSignedIn = false;
     try {
       const response = await this.http.post(this.url(AuthApiPaths.login), { email, password }, { headers: JSON_HEADERS });
+      // Too many wrong passwords: the account waits a while (429), whatever the body says.
+      if (response.status === HttpStatus.tooManyRequests) throw new HostedAuthError('too-many-requests', 'Muitas tentativas');
       if (!isSuccess(response)) throw failure(response, 'invalid_credentials', 'invalid-credential', 'Credenciais inválidas');
       const body = bodyObject(response);
       const firebaseToken = body.firebase_token;
@@ -291,6 +298,8 @@ export class FirebaseProvider implements AuthProvider {
       this.secureStore.delete(SecureKeys.token),
       this.secureStore.delete(SecureKeys.refresh),
       this.secureStore.delete(SecureKeys.userId),
+      // The company's products are the user's: a guest after a sign-out must not see them.
+      this.preferences.remove(SharedPreferencesKeys.activeProducts),
       this.auth.signOut(),
     ]);
     this.userData.clear();

@@ -183,6 +183,7 @@ describe('LoginPage', () => {
 
   it.each([
     ['a wrong password', 'invalid-credential', 'Credenciais de acesso incorretas', 'Tente novamente'],
+    ['too many wrong passwords', 'too-many-requests', 'Conta temporariamente bloqueada devido a muitas tentativas', 'Tente mais tarde'],
     ['an unknown error', 'unknown-error', 'Ocorreu um erro inesperado', 'Tente novamente ou entre em contato com o suporte'],
     ['no network', 'unknown-error', 'Ocorreu um erro inesperado', 'Tente novamente ou entre em contato com o suporte'],
   ])('after %s shows its toast, keeps the fields and the unfinished registration', async (_case, code, title, message) => {

@@ -2,12 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakes, type InstalledFakes } from '../../../../test/fakes/install_fakes';
 import { renderRoutes } from '../../../../test/render_app';
+import { IHttpClient, type HttpClient } from '../../../common/adapters/http/http_client';
 import { locator } from '../../../common/injector/service_locator';
 import { appRouter } from '../../../common/router/app_router';
 import { FirebaseSession } from '../../auth/models/firebase_session';
+import { FirebaseProvider } from '../../auth/provider/firebase_provider';
 import { AuthService } from '../../auth/service/auth_service';
 import type { IHomeRepository } from '../../home/repository/home_repository';
 import { HomeService } from '../../home/service/home_service';
+import { UserDataController } from '../../register/service/register_user_data_service';
 import { InsuranceHomeScreen } from './insurance_home_screen';
 
 const me = new FirebaseSession({ userId: 'u1', email: 'me@vantara.app', userName: 'Eduardo', cnpj: '45300127000164', isMei: false, defaultCompanyId: 'company-me-1' });
@@ -32,8 +35,9 @@ describe('InsuranceHomeScreen', () => {
     if (stored) await fakes.preferences.setStringList('activeProducts', stored);
     const repository: IHomeRepository = { fetchListActiveProducts: async () => (fetched instanceof Error ? [fetched, undefined] : [undefined, fetched]) };
     locator.registerFactory(HomeService, () => new HomeService(repository));
-    await renderRoutes(routes, '/insurance/insurance-home');
+    const view = await renderRoutes(routes, '/insurance/insurance-home');
     await act(async () => void jest.advanceTimersByTime(10));
+    return view;
   }
 
   it.each([
@@ -46,6 +50,20 @@ describe('InsuranceHomeScreen', () => {
     for (const [card, badge] of Object.entries(expected)) expect([card, active(card)]).toEqual([card, badge]);
     expect(debug).toHaveBeenCalledTimes(fetched instanceof Error ? 1 : 0);
     debug.mockRestore();
+  });
+
+  it('a guest after the sign-out of a user with an active product sees no "Ativo"', async () => {
+    let session: FirebaseSession | undefined = me;
+    locator.registerSingleton(AuthService, { getSignedUser: () => session } as unknown as AuthService);
+    locator.registerSingleton(IHttpClient, {} as HttpClient);
+    locator.registerSingleton(UserDataController, new UserDataController());
+    const signedIn = await open(['educacional']);
+    expect(active('Educação')).toBe(true);
+    signedIn.unmount();
+    await new FirebaseProvider(locator).signOut();
+    session = FirebaseSession.guest('anonimo-1');
+    await open([]);
+    for (const card of ['Educação', 'Saúde', 'Concierge', 'Proteção inicial']) expect([card, active(card)]).toEqual([card, false]);
   });
 
   it('"Simular" sends its event and opens the landing', async () => {

@@ -133,6 +133,82 @@ describe('MailingService list reads', () => {
     expect(service.state.listMailing.map((entry) => entry.id)).toEqual(['p1', 'p2']);
   });
 
+  it.each<[string, (service: MailingService) => Promise<void>, MailingPaginationModel[], string[]]>([
+    [
+      'a choice left unapplied: page 2 keeps the filters of page 1',
+      async (service) => {
+        await service.fetchListMailing('c1');
+        service.selectFilter({ status: 'delivered' });
+        await service.nextPage();
+      },
+      [new MailingPaginationModel(1), new MailingPaginationModel(2)],
+      ['p1', 'p2'],
+    ],
+    [
+      'the unapplied choice goes into the next full read and its pages',
+      async (service) => {
+        await service.fetchListMailing('c1');
+        service.selectFilter({ status: 'delivered' });
+        await service.fetchListMailing('c1');
+        await service.nextPage();
+      },
+      [new MailingPaginationModel(1), new MailingPaginationModel(1, undefined, 'delivered'), new MailingPaginationModel(2, undefined, 'delivered')],
+      ['p2', 'p3'],
+    ],
+    [
+      'a failed full read leaves nothing to page from',
+      async (service) => {
+        await service.fetchListMailing('c1');
+        await service.fetchListMailing('c1');
+        await service.nextPage();
+      },
+      [new MailingPaginationModel(1), new MailingPaginationModel(1)],
+      [],
+    ],
+    [
+      'no further page while a full read runs',
+      async (service) => {
+        await service.fetchListMailing('c1');
+        const full = service.fetchListMailing('c1');
+        await service.nextPage();
+        await full;
+      },
+      [new MailingPaginationModel(1), new MailingPaginationModel(1)],
+      ['p2'],
+    ],
+  ])('%s', async (_name, run, asked, shown) => {
+    const models: MailingPaginationModel[] = [];
+    const answers: Result<PaginatedResult<MailingEntity>>[] = [page([item('p1', 2)], '1', 3), _name.startsWith('a failed') ? [new Error('x'), undefined] : page([item('p2', 2)], '1', 3), page([item('p3', 3)], '2', 3)];
+    const repository = { fetchListMailing: async (_id: string, model: MailingPaginationModel) => (models.push(model), answers.shift()) } as unknown as IMailingRepository;
+    const service = new MailingService(repository, {} as ISharedRepository);
+    service.selectCompany(company);
+    await run(service);
+    expect(models).toEqual(asked);
+    expect(service.state.listMailing.map((entry) => entry.id)).toEqual(shown);
+  });
+
+  describe('a route company', () => {
+    const other = new CompanyEntity('c2', 'Outra', '2', false);
+    it.each<[string, Result<CompanyEntity[]>, MailingServiceStatusEnum, string[]]>([
+      ['one of the user\'s: shown once the companies confirm it', [undefined, [other, company]], MailingServiceStatusEnum.success, ['m1']],
+      ['not one of the user\'s: not shown', [undefined, [other]], MailingServiceStatusEnum.success, []],
+      ['with the companies\' read failed: not shown', [new Error('500'), undefined], MailingServiceStatusEnum.error, []],
+    ])('%s', async (_name, companies, status, shown) => {
+      let answerCompanies: (value: Result<CompanyEntity[]>) => void = () => undefined;
+      const shared = { fetchListCompanies: () => new Promise((resolve) => (answerCompanies = resolve)) } as unknown as ISharedRepository;
+      const repository = { fetchListMailing: async () => page([item('m1', 2)], '1', 2) } as unknown as IMailingRepository;
+      const service = new MailingService(repository, shared);
+      const companiesRead = service.fetchListCompanies('c1');
+      const listRead = service.fetchListMailing('c1');
+      await new Promise((resolve) => setImmediate(resolve));
+      // The mail has arrived, the companies have not: nothing is shown yet.
+      expect([service.state.fetchMailingListStatus, service.state.listMailing.length]).toEqual([MailingServiceStatusEnum.loading, 0]);
+      answerCompanies(companies);
+      await Promise.all([companiesRead, listRead]);
+      expect([service.state.fetchMailingListStatus, service.state.listMailing.map((entry) => entry.id)]).toEqual([status, shown]);
+    });
+  });
+
   it('reads the details no sooner than 2 s after the call', async () => {
     jest.useFakeTimers();
     try {

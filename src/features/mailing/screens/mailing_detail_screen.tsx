@@ -78,7 +78,6 @@ function MailingDetailView({ args }: { args: MailingDetailScreenArgs }) {
   const requestDestroy = (id: string) => void ConfirmDestroyBottomSheet.show(() => void service.requestDestroyMailing(id));
   const openAttachment = (attachment: MailingAttachment) => push('/mailing/mailing-preview', attachment);
   const openChat = (id: string) => push('/mailing/mailing-chat', id);
-  const redirect = () => Toast.show('Not Implemented yet', ToastType.error);
 
   const scanning = state.requestScanStatus === loading;
   const requesting = scanning || state.requestDestroyStatus === loading;
@@ -109,7 +108,6 @@ function MailingDetailView({ args }: { args: MailingDetailScreenArgs }) {
               onOpenAttachment={openAttachment}
               onDestroy={requestDestroy}
               onScan={args.autoScan ? undefined : requestScan}
-              onRedirect={redirect}
               onWithdrawal={openChat}
             />
           </ScrollView>

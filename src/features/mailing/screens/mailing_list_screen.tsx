@@ -39,7 +39,7 @@ const { loading, success, error } = MailingServiceStatusEnum;
 /** A failed company or list read shows the empty view and says so once. */
 function reportReadFailures(previous: MailingServiceState, next: MailingServiceState): void {
   const companiesFailed = previous.fetchCompanyListStatus !== error && next.fetchCompanyListStatus === error;
-  const listFailed = previous.fetchMailingListStatus !== error && next.fetchMailingListStatus === error;
+  const listFailed = previous.fetchMailingListStatus !== error && next.fetchMailingListStatus === error && next.fetchCompanyListStatus !== error;
   if (companiesFailed || listFailed) Toast.show(STANDARD_FAILURE_MESSAGE, ToastType.error, { title: 'Erro ao carregar correspondências' });
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -7,7 +7,7 @@ import { locator } from '../../../common/injector/service_locator';
 import { appRouter } from '../../../common/router/app_router';
 import type { AppRoute } from '../../../common/router/route_types';
 import { Toast } from '../../../common/services/toast_notification_service';
-import { installFakes } from '../../../../test/fakes/install_fakes';
+import { installFakes, type InstalledFakes } from '../../../../test/fakes/install_fakes';
 import { renderRoutes } from '../../../../test/render_app';
 import { SUPPORT_CHAT_CHANNEL, SUPPORT_CHAT_CLOSE_MESSAGE } from '../../chat/support_chat_contract';
 import { fakeWebPage } from '../../chat/widgets/web_view_test_page';
@@ -94,10 +94,11 @@ class Backend {
   reads = 0;
 }
 let backend: Backend;
+let fakes: InstalledFakes;
 
 beforeEach(() => {
   locator.reset();
-  installFakes();
+  fakes = installFakes();
   backend = new Backend();
   detailArgs = new MailingDetailScreenArgs('c1', 'm1', false);
   fakeWebPage.reset();
@@ -208,10 +209,14 @@ describe('mail details', () => {
     expect(screen.getByText('Erro ao autorizar digitalização automática. Tente novamente.')).toBeTruthy();
   });
 
-  it('"Redirecionar" is not built yet; opened by address without its argument, the error screen', async () => {
+  it('"Redirecionar" sends its event and starts nothing else; opened by address without its argument, the error screen', async () => {
     await openDetails();
+    const { analytics } = fakes;
     await act(async () => fireEvent.press(screen.getByLabelText('Redirecionar')));
-    expect(within(screen.getByTestId('toast-error')).getByText('Not Implemented yet')).toBeTruthy();
+    expect(analytics.events).toEqual([{ name: 'click_redirecionar_correspondencia' }]);
+    expect(screen.queryByTestId('toast-error')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('Redirecionar')).toBeTruthy();
     await act(async () => appRouter.go('/mailing/details'));
     expect(screen.getByText('Página não encontrada')).toBeTruthy();
   });
@@ -253,10 +258,16 @@ describe('mail list', () => {
     expect(rows).toBeLessThan(200);
   });
 
-  it('a failed company read shows the empty view and its toast', async () => {
+  it.each([
+    ['without a route company', '/mailing/home'],
+    ['with a route company, whose mail is not shown either', '/mailing/home?companyId=c1'],
+  ])('a failed company read shows the empty view and its toast once, %s', async (_name, path) => {
     backend.companies = [new Error('x'), undefined];
-    await renderRoutes(routes, '/mailing/home');
+    backend.list = [undefined, { items: [item(1)], pagination: new PaginationEntity('1', 2) }];
+    await renderRoutes(routes, path);
     expect(await screen.findByText('Erro ao carregar correspondências')).toBeTruthy();
     expect(screen.getByText('Sem correspondências')).toBeTruthy();
+    expect(screen.getAllByText('Erro ao carregar correspondências')).toHaveLength(1);
+    expect(screen.queryByText('Remetente 1')).toBeNull();
   });
 });

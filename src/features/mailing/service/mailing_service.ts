@@ -41,11 +41,18 @@ export interface MailingFilterChoice {
 /**
  * State of one mail screen: the user's companies, a company's mail page by page with its sort,
  * filters and search, one item's details and the requests on it. A list answer older than the
- * latest read is dropped, and so is one for a company the user turns out not to belong to.
+ * latest read is dropped; a route company's answer is shown only once the user's companies
+ * confirm it is one of theirs.
  */
 export class MailingService extends Controller<MailingServiceState> {
   private listRead = 0;
-  private companiesKnown = false;
+  /** The latest companies' read: the member companies, or none when it failed. */
+  private companies: Promise<readonly CompanyEntity[] | undefined> | undefined;
+  /**
+   * The page model of the list on screen, from its full read: further pages keep its filters,
+   * not choices made since and not yet applied. None while a full read runs or after one failed.
+   */
+  private shownModel: MailingPaginationModel | undefined;
 
   constructor(
     private readonly repository: IMailingRepository,
@@ -57,36 +64,44 @@ export class MailingService extends Controller<MailingServiceState> {
 
   async fetchListCompanies(companyId?: string): Promise<void> {
     this.patch({ fetchCompanyListStatus: MailingServiceStatusEnum.loading });
-    const [error, companies] = await this.sharedRepository.fetchListCompanies();
-    if (error || !companies) {
+    const read = this.sharedRepository.fetchListCompanies().then(([error, list]) => (error || !list ? undefined : list));
+    this.companies = read;
+    const companies = await read;
+    if (!companies) {
       this.patch({ fetchCompanyListStatus: MailingServiceStatusEnum.error });
       return;
     }
-    this.companiesKnown = true;
     const first = companies[0];
     if (companyId === undefined && first) void this.fetchListMailing(first.id);
     const selected = companyId === undefined ? first : companies.find((company) => company.id === companyId);
-    if (companyId !== undefined && !selected) {
-      // Not one of the user's companies: whatever its read brings is not shown.
-      this.listRead += 1;
-      this.patch({ fetchMailingListStatus: MailingServiceStatusEnum.success, listMailing: [], groupedData: new Map() });
-    }
     this.patch({ fetchCompanyListStatus: MailingServiceStatusEnum.success, listCompany: companies, selectedCompany: selected });
   }
 
   async fetchListMailing(companyId: string, showLoading = true): Promise<void> {
     const read = ++this.listRead;
     const model = this.state.mailingPaginationModel ?? new MailingPaginationModel(1);
-    this.patch({
-      fetchMailingListStatus: showLoading ? MailingServiceStatusEnum.loading : MailingServiceStatusEnum.idle,
-      fetchListNextPageStatus: MailingServiceStatusEnum.idle,
-      listMailing: [],
-      groupedData: new Map(),
-      mailingPaginationModel: model,
-    });
+    this.shownModel = undefined;
+    this.emit(
+      this.state
+        .copyWith({
+          fetchMailingListStatus: showLoading ? MailingServiceStatusEnum.loading : MailingServiceStatusEnum.idle,
+          fetchListNextPageStatus: MailingServiceStatusEnum.idle,
+          listMailing: [],
+          groupedData: new Map(),
+          mailingPaginationModel: model,
+        })
+        .withoutPagination(),
+    );
     const [error, page] = await this.repository.fetchListMailing(companyId, model);
+    // The answer waits for the companies' read, which runs beside it.
+    const members = this.companies ? await this.companies : undefined;
     if (read !== this.listRead) return;
-    if (this.companiesKnown && !this.state.listCompany.some((company) => company.id === companyId)) {
+    if (this.companies && !members) {
+      this.patch({ fetchMailingListStatus: MailingServiceStatusEnum.error });
+      return;
+    }
+    if (members && !members.some((company) => company.id === companyId)) {
+      // Not one of the user's companies: whatever its read brings is not shown.
       this.patch({ fetchMailingListStatus: MailingServiceStatusEnum.success });
       return;
     }
@@ -94,6 +109,7 @@ export class MailingService extends Controller<MailingServiceState> {
       this.patch({ fetchMailingListStatus: MailingServiceStatusEnum.error });
       return;
     }
+    this.shownModel = model;
     this.patch({
       fetchMailingListStatus: MailingServiceStatusEnum.success,
       listMailing: [...page.items],
@@ -105,14 +121,14 @@ export class MailingService extends Controller<MailingServiceState> {
   async nextPage(): Promise<void> {
     const company = this.state.selectedCompany;
     const pagination = this.state.paginationEntity;
+    const shown = this.shownModel;
     // One further page at a time: a second end-of-list call while one runs would read it twice.
-    if (!company || !pagination || this.state.fetchListNextPageStatus === MailingServiceStatusEnum.loading) return;
+    if (!company || !pagination || !shown || this.state.fetchListNextPageStatus === MailingServiceStatusEnum.loading) return;
     const next = pageAfter(pagination.currentPage, pagination.totalPages);
     if (next === undefined) return;
     const read = this.listRead;
     this.patch({ fetchListNextPageStatus: MailingServiceStatusEnum.loading, fetchMailingListStatus: MailingServiceStatusEnum.idle });
-    const model = (this.state.mailingPaginationModel ?? new MailingPaginationModel(1)).copyWith(next);
-    const [error, page] = await this.repository.fetchListMailing(company.id, model);
+    const [error, page] = await this.repository.fetchListMailing(company.id, shown.copyWith(next));
     if (read !== this.listRead) return;
     if (error || !page) {
       this.patch({ fetchListNextPageStatus: MailingServiceStatusEnum.error, fetchMailingListStatus: MailingServiceStatusEnum.success });

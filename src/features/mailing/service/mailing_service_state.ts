@@ -66,6 +66,11 @@ export class MailingServiceState implements MailingServiceStateFields {
     });
   }
 
+  /** The same state with no page read: nothing to page from. */
+  withoutPagination(): MailingServiceState {
+    return new MailingServiceState({ ...this, paginationEntity: undefined });
+  }
+
   copyWith(changes: Partial<MailingServiceStateFields>): MailingServiceState {
     const next: MailingServiceStateFields = { ...this };
     for (const [key, value] of Object.entries(changes)) {

@@ -27,12 +27,11 @@ export interface MailingDetailsWidgetProps {
   onDestroy: (id: string) => void;
   /** Absent when the company scans automatically. */
   onScan?: (id: string) => void;
-  onRedirect: () => void;
   onWithdrawal: (id: string) => void;
 }
 
 /** The scrolling body of the mail details. */
-export function MailingDetailsWidget({ details, analytics, onOpenAttachment, onDestroy, onScan, onRedirect, onWithdrawal }: MailingDetailsWidgetProps) {
+export function MailingDetailsWidget({ details, analytics, onOpenAttachment, onDestroy, onScan, onWithdrawal }: MailingDetailsWidgetProps) {
   const color = useColor();
   const actions = details.actions;
   return (
@@ -105,10 +104,8 @@ export function MailingDetailsWidget({ details, analytics, onOpenAttachment, onD
           <RequestButton
             label="Redirecionar"
             icon="truck-delivery-outline"
-            onTap={() => {
-              void analytics.logEvent('click_redirecionar_correspondencia');
-              onRedirect();
-            }}
+            // The redirection itself is not offered yet: the tap is only counted.
+            onTap={() => void analytics.logEvent('click_redirecionar_correspondencia')}
           />
         </CheckPermissions>
         <CheckPermissions required={ActionOptionsEnum.withdrawal} granted={actions}>

@@ -37,7 +37,8 @@ export function DasScreen() {
     () =>
       new DasListController(user, locator.get(DasService), new DasApiProvider(locator.get(ISecureStore)), (type) => void buildingUpdateDasBottomSheet(type)),
   );
-  const { availableYears, selectedYear, filterOptions, lastUpdate, loading, updateRequested } = useController(controller);
+  const { availableYears, selectedYear, filterOptions, lastUpdate, loading, updateRequestedYears } = useController(controller);
+  const updateRequested = updateRequestedYears.includes(selectedYear);
   const leave = useLeaveOnce();
 
   useEffect(() => {

@@ -135,6 +135,27 @@ describe('DasScreen', () => {
     expect(posts).toEqual([{ url: expect.stringMatching(/\/das$/), body: { email: MEI.email, fcmToken: null, year: YEAR, cnpj: MEI.cnpj } }]);
   });
 
+  it.each<[string, number[], number[]]>([
+    ['the same year twice', [YEAR, YEAR], [YEAR]],
+    ['this year, then last year', [YEAR, YEAR - 1], [YEAR, YEAR - 1]],
+    ['this year, last year, this year again', [YEAR, YEAR - 1, YEAR], [YEAR, YEAR - 1]],
+  ])('"Atualizar" for %s asks once per year', async (_name, taps, asked) => {
+    await open('/my-company/das');
+    let shown = YEAR;
+    for (const year of taps) {
+      if (year !== shown) {
+        await press(screen.getByText(String(shown)));
+        await press(within(await screen.findByTestId('modal-sheet')).getByText(String(year)));
+        await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
+        shown = year;
+      }
+      await press(screen.getByRole('button', { name: 'Atualizar' }));
+      expect(await screen.findByText('Atualização de guias')).toBeTruthy();
+      await press(screen.getByText('Entendi'));
+    }
+    expect(posts.map((post) => post.body.year)).toEqual(asked);
+  });
+
   it('"Atualizar" after a synchronisation today asks nothing', async () => {
     fakes.documents.seed('das', Object.fromEntries([guide('g-pending', 11, { status: 'pending', syncAt: Timestamp.now() })]));
     await open('/my-company/das');
@@ -204,6 +225,20 @@ describe('DasDetailsScreen', () => {
     expect(shownButtons()).toEqual([]);
     expect(screen.queryByText('Atualizar')).toBeNull();
     expect(screen.queryByText('R$ 0,00')).toBeNull();
+  });
+
+  it.each([
+    ['a guide and a further segment', 'g-pending%2Fextra'],
+    ['a nested document path', 'x%2Fdas%2Fg-pending'],
+  ])('an id holding "/" (%s) reads as not found and is never sent to the database', async (_name, id) => {
+    const get = jest.spyOn(fakes.documents, 'get');
+    const update = jest.spyOn(fakes.documents, 'update');
+    await open(`/my-company/das-details/${id}`);
+    expect(screen.getByText('Ocorreu um erro ao carregar os detalhes do DAS')).toBeTruthy();
+    expect(screen.getByText('DAS não encontrado')).toBeTruthy();
+    expect(shownButtons()).toEqual([]);
+    expect(get.mock.calls.filter(([collection]) => collection === 'das')).toEqual([]);
+    expect(update).not.toHaveBeenCalled();
   });
 
   it('opens the PDF, copies the code and asks the update of the guide\'s own year', async () => {

@@ -34,7 +34,8 @@ export class RegisterOnboardingRequestDTO {
       conheceu_vanta: this.conheceuVanta,
       motivo_contratou: [...this.motivoContratou],
     };
-    if (this.receiveReferral !== undefined) body.receive_referral = pyBool(this.receiveReferral);
+    // The referral switch is on screen only under "Não": with an accountant it is never asked for.
+    if (this.receiveReferral !== undefined) body.receive_referral = pyBool(this.receiveReferral && !this.hasAccountant);
     if (this.hasAccountant) {
       // Blank values are left out; filled ones go as typed.
       if (isFilled(this.accountant)) body.accountant = this.accountant;

@@ -57,6 +57,19 @@ describe('the request body', () => {
     expect(Object.keys(body)).toEqual(Object.keys({ ...base, ...expected }));
   });
 
+  it.each<[string, boolean | undefined, boolean | undefined, string | undefined]>([
+    ['"Não" with the switch on', false, true, 'True'],
+    ['"Não" with the switch off', false, false, 'False'],
+    ['"Não", the switch on, then "Sim"', true, true, 'False'],
+    ['"Sim" with the switch never touched', true, false, 'False'],
+    ['no answer and the switch on', undefined, true, 'True'],
+    ['the switch never reported', false, undefined, undefined],
+  ])('"receive_referral" after %s (accountant %p, switch %p) is %p', async (_name, hasAccountant, receiveReferral, expected) => {
+    const body = await bodyOf(new OnboardingEntity().copyWith({ hasAccountant, receiveReferral }));
+    expect(body.receive_referral).toBe(expected);
+    expect('receive_referral' in body).toBe(expected !== undefined);
+  });
+
   it('sends an empty user id when nobody is signed in', async () => {
     expect((await bodyOf(new OnboardingEntity(), '')).loggedin_user_id).toBe('');
   });

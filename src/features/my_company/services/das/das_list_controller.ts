@@ -35,8 +35,8 @@ export interface DasListState {
   readonly filterOptions: readonly StatusFilter[];
   readonly lastUpdate: string;
   readonly loading: boolean;
-  /** Set once an update of the list was asked for on this screen. */
-  readonly updateRequested: boolean;
+  /** The years whose update was asked for on this screen. */
+  readonly updateRequestedYears: readonly string[];
 }
 
 export function initialDasListState(now: Date = new Date()): DasListState {
@@ -47,7 +47,7 @@ export function initialDasListState(now: Date = new Date()): DasListState {
     filterOptions: initialFilters(),
     lastUpdate: '',
     loading: true,
-    updateRequested: false,
+    updateRequestedYears: [],
   };
 }
 
@@ -121,19 +121,28 @@ export class DasListController extends Controller<DasListState> {
     void this.loadDasList();
   }
 
-  /** "Atualizar": once a day, and once on this screen. */
+  /** Whether the selected year's update was asked for on this screen. */
+  get updateRequested(): boolean {
+    return this.state.updateRequestedYears.includes(this.state.selectedYear);
+  }
+
+  /**
+   * "Atualizar": once a day, and once per year on this screen. The back end rewrites the year's
+   * guides on each request and the list is not read again until the screen loads, so a second
+   * tap would only ask for the same work again; another year is another request.
+   */
   requestUpdate(): void {
-    const { das, updateRequested } = this.state;
-    switch (dasUpdateAction(das.length > 0 ? das[0]!.syncAt ?? '' : undefined, updateRequested)) {
+    const { das, selectedYear, updateRequestedYears } = this.state;
+    switch (dasUpdateAction(das.length > 0 ? das[0]!.syncAt ?? '' : undefined, this.updateRequested)) {
       case 'alreadyUpdated':
         this.showSheet(UpdateDasBottomSheetType.already_updated_this_day);
         return;
       case 'alreadyRequested':
-        // Asked once on this screen already: the new guides come with the next load.
+        // This year was asked for already: its new guides come with the next load.
         this.showSheet(UpdateDasBottomSheetType.fist_update_of_the_day);
         return;
       case 'request':
-        this.patch({ updateRequested: true });
+        this.patch({ updateRequestedYears: [...updateRequestedYears, selectedYear] });
         void this.requestToUpdateList();
         this.showSheet(UpdateDasBottomSheetType.fist_update_of_the_day);
     }

@@ -57,6 +57,14 @@ describe('FirebaseDasProvider against the stand-in', () => {
     await expect(new FirebaseDasProvider(signedIn.documents).getSingleDas('nenhum')).rejects.toThrow(/^Erro ao obter DAS: /);
   });
 
+  it('refuses an id holding "/" before asking, and the stand-in\'s document route refuses it too', async () => {
+    const provider = new FirebaseDasProvider(signedIn.documents);
+    await expect(provider.getSingleDas(`${currentId}/x`)).rejects.toThrow('Erro ao obter DAS: DAS não encontrado');
+    await expect(provider.markDasAsPaid(`x/das/${currentId}`, true)).rejects.toThrow('Erro ao atualizar DAS: DAS não encontrado');
+    await expect(signedIn.documents.get('das', `${currentId}/x`)).rejects.toThrow();
+    expect(stored(currentId)?.markedAsPaid).not.toBe(true);
+  });
+
   it('marks and unmarks a pending guide, changing only the mark', async () => {
     const provider = new FirebaseDasProvider(signedIn.documents);
     const marked = await provider.markDasAsPaid(currentId, true);

@@ -1,4 +1,4 @@
-import type { DocumentDatabase } from '../../../../common/adapters/document_database/document_database';
+import { isDocumentId, type DocumentDatabase } from '../../../../common/adapters/document_database/document_database';
 import { debugLog } from '../../../../common/utils/debug_log';
 import { applyDasReadingRule, DasModel } from '../../models/das_model';
 import type { DasProvider } from './das_provider';
@@ -32,6 +32,7 @@ export class FirebaseDasProvider implements DasProvider {
 
   async getSingleDas(id: string): Promise<DasModel> {
     try {
+      if (!isDocumentId(id)) throw new Error('DAS não encontrado');
       const snapshot = await this.database.get(DAS_COLLECTION, id);
       const data = snapshot.data();
       if (!snapshot.exists || !data) throw new Error('DAS não encontrado');
@@ -45,6 +46,7 @@ export class FirebaseDasProvider implements DasProvider {
 
   async markDasAsPaid(id: string, markedAsPaid: boolean): Promise<DasModel> {
     try {
+      if (!isDocumentId(id)) throw new Error('DAS não encontrado');
       const before = await this.database.get(DAS_COLLECTION, id);
       if (!before.exists) throw new Error('DAS não encontrado');
       await this.database.update(DAS_COLLECTION, id, { markedAsPaid });
