@@ -12,6 +12,7 @@ import { join } from 'node:path';
 
 import { isValidCnpj } from '../../src/common/utils/validators';
 import type { RouteModule, SandboxContext } from '../context';
+import { requireControl } from '../control_access';
 import { documentsOf, Timestamp } from '../documents_store';
 import { sendJson, sendText, type SandboxRequest } from '../http_kit';
 import { sandboxAuthOf, type ProductIdentity } from '../sandbox_auth';
@@ -153,10 +154,15 @@ export const invoiceRoutes: RouteModule = (ctx) => {
   });
 
   router.post('/api/automation/services-portal', (req, res) => {
-    if (!auth.checkSecret(req, res)) return;
     const email = bodyOf(req)?.email;
-    if (typeof email !== 'string' || email === '') return badRequest(res, 'Informe o e-mail.');
-    const key = email.trim().toLowerCase();
+    if (typeof email !== 'string' || email === '') {
+      if (auth.checkSecret(req, res)) badRequest(res, 'Informe o e-mail.');
+      return;
+    }
+    // Only for the bearer token's own user.
+    const user = caller(req, res, email);
+    if (!user) return;
+    const key = user.email;
     if (!userDoc(key)) return sendJson(res, 404, { message: 'Usuário não encontrado.' });
     docs.update('users', key, { servicesPortal: portal.portalFavorites(key) });
     return sendJson(res, 200, { servicesPortal: portal.portalFavorites(key) });
@@ -279,18 +285,17 @@ export const invoiceRoutes: RouteModule = (ctx) => {
 };
 
 /**
- * Sandbox-only control (this route exists in the stand-in alone, behind the shared secret):
+ * Sandbox-only control (this route exists in the stand-in alone, behind the control key):
  * POST /sandbox/invoices/portal-state { email, portalPassword?: boolean, portalFavorites?: string[],
  * servicesPortal?: string[] | null } sets whether the user has a kept portal password, the
  * favourites on the portal, and the synced copy in the users document.
  */
 function registerPortalControl(ctx: SandboxContext): void {
-  const auth = sandboxAuthOf(ctx);
   const docs = documentsOf(ctx);
   const portal = invoicePortalOf(ctx);
   const texts = (value: unknown) => Array.isArray(value) && value.every((item) => typeof item === 'string');
   ctx.router.post('/sandbox/invoices/portal-state', (req, res) => {
-    if (!auth.checkSecret(req, res)) return;
+    if (!requireControl(ctx, req, res)) return;
     const body = bodyOf(req);
     const email = typeof body?.email === 'string' ? body.email.trim().toLowerCase() : '';
     if (!body || !docs.get('users', email)) return sendJson(res, 404, { message: 'Usuário não encontrado.' });

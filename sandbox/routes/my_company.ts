@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { RouteModule } from '../context';
+import { requireControl } from '../control_access';
 import { documentsOf } from '../documents_store';
 import { sendJson } from '../http_kit';
 import { sandboxAuthOf } from '../sandbox_auth';
@@ -32,7 +33,7 @@ export function maskCnpj(digits: string): string {
 
 /**
  * The company side of the stand-in. Back office only (not part of the product's APIs):
- *   POST /sandbox/back-office/mei-process  { companyId, status, cnpj?, companyName? }  x-secret-key
+ *   POST /sandbox/back-office/mei-process  { companyId, status, cnpj?, companyName? }  x-control-key
  * sets the status of the company's MEI-opening request (creating the request when it has none);
  * "done" also opens the company: the user whose default company it is gets the CNPJ (masked, as
  * the app stores it) and `isMei` true on their record and claims, and the company lookup knows it.
@@ -42,7 +43,7 @@ export const myCompanyRoutes: RouteModule = (ctx) => {
   const docs = documentsOf(ctx);
 
   ctx.router.post('/sandbox/back-office/mei-process', (req, res) => {
-    if (!auth.checkSecret(req, res)) return;
+    if (!requireControl(ctx, req, res)) return;
     const body = (req.body ?? {}) as Record<string, unknown>;
     const { companyId, status } = body;
     if (typeof companyId !== 'string' || companyId.trim() === '') return sendJson(res, 400, { message: 'companyId is required' });
