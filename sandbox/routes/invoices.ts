@@ -12,9 +12,11 @@ import { join } from 'node:path';
 
 import { isValidCnpj } from '../../src/common/utils/validators';
 import type { RouteModule, SandboxContext } from '../context';
+import { companyOfUser } from '../company_registry';
 import { requireControl } from '../control_access';
 import { documentsOf, Timestamp } from '../documents_store';
 import { sendJson, sendText, type SandboxRequest } from '../http_kit';
+import { LoginThrottle } from '../login_throttle';
 import { sandboxAuthOf, type ProductIdentity } from '../sandbox_auth';
 import {
   INVOICE_PDF_PATH,
@@ -25,6 +27,7 @@ import {
   SEED_PORTAL_PASSWORD,
   type StoredAppointment,
 } from '../seed_invoices';
+import { throttled } from './auth_api';
 import { simplePdf } from './simple_pdf';
 
 const VIDEOS = new Set(['setup_intro.mp4', 'how_to_create_account.mp4']);
@@ -75,6 +78,7 @@ export const invoiceRoutes: RouteModule = (ctx) => {
   };
   const docs = documentsOf(ctx);
   const portal = invoicePortalOf(ctx);
+  const portalThrottle = new LoginThrottle();
   const userDoc = (email: string) => docs.get('users', email)?.data;
 
   /** The caller (secret and bearer), also named by the body's "email" when `email` is given. */
@@ -94,7 +98,7 @@ export const invoiceRoutes: RouteModule = (ctx) => {
     const data: Body = {
       accessKey: '',
       contractorCnpj,
-      userCnpj: String(userDoc(email)?.cnpj ?? ''),
+      userCnpj: companyOfUser(ctx, email).digits,
       updatedAt: now,
       createdAt: now,
       description: '',
@@ -117,11 +121,25 @@ export const invoiceRoutes: RouteModule = (ctx) => {
     return data;
   };
 
+  /**
+   * The issuer portal's answer to a password for the company, throttled per company as the login
+   * is per e-mail (429 sent, undefined answered). The attempt counts before the hash runs, so
+   * parallel wrong answers cannot slip past the limit together.
+   */
+  const portalPasswordRight = async (res: ServerResponse, cnpj: string, password: string): Promise<boolean | undefined> => {
+    if (throttled(portalThrottle, cnpj, res)) return undefined;
+    portalThrottle.failed(cnpj);
+    const right = await portal.portalPasswordMatches(cnpj, password);
+    if (right) portalThrottle.succeeded(cnpj);
+    return right;
+  };
+
   router.post('/api/invoices', (req, res) => {
     const body = bodyOf(req);
     if (!body) return refuseBody(req, res);
     const user = caller(req, res, body.email);
     if (!user) return;
+    if (companyOfUser(ctx, user.email).digits === '') return sendJson(res, 403, { message: 'Nenhuma empresa deste usuário emite notas.' });
     const problem = invalidInvoiceFields(body, (userDoc(user.email)?.servicesPortal as unknown[] | null) ?? []);
     if (problem) return badRequest(res, problem);
     if (!portal.hasKeptPassword(user.email)) return badRequest(res, 'Cadastre a senha do Emissor Nacional antes de emitir notas.');
@@ -129,26 +147,30 @@ export const invoiceRoutes: RouteModule = (ctx) => {
     return sendJson(res, 201, invoiceAnswer(data));
   });
 
-  router.post('/api/automation/validation-portal-password', (req, res) => {
+  router.post('/api/automation/validation-portal-password', async (req, res) => {
     const user = caller(req, res);
     if (!user) return;
     const body = bodyOf(req);
     if (typeof body?.cnpj !== 'string' || typeof body.portalPassword !== 'string') return badRequest(res, 'Informe o CNPJ e a senha.');
-    const ownCnpj = digits(String(userDoc(user.email)?.cnpj ?? ''));
+    const ownCnpj = companyOfUser(ctx, user.email).digits;
     if (ownCnpj === '' || digits(body.cnpj) !== ownCnpj) return sendJson(res, 403, { message: 'CNPJ não pertence a este usuário.' });
-    return sendText(res, 200, portal.portalPasswordMatches(ownCnpj, body.portalPassword) ? 'true' : 'false');
+    const right = await portalPasswordRight(res, ownCnpj, body.portalPassword);
+    if (right !== undefined) sendText(res, 200, right ? 'true' : 'false');
   });
 
-  router.post('/api/users', (req, res) => {
+  router.post('/api/users', async (req, res) => {
     const body = bodyOf(req);
     if (!body) return refuseBody(req, res);
     const user = caller(req, res, body.email);
     if (!user) return;
     if (typeof body.password !== 'string') return badRequest(res, 'Informe a senha.');
-    const ownCnpj = digits(String(userDoc(user.email)?.cnpj ?? ''));
+    const ownCnpj = companyOfUser(ctx, user.email).digits;
+    if (ownCnpj === '') return badRequest(res, 'Senha do Emissor Nacional incorreta.');
     // Only a password the portal accepts is kept; the users document gets a marker, never the password.
-    if (ownCnpj === '' || !portal.portalPasswordMatches(ownCnpj, body.password)) return badRequest(res, 'Senha do Emissor Nacional incorreta.');
-    portal.keepPassword(user.email, body.password);
+    const right = await portalPasswordRight(res, ownCnpj, body.password);
+    if (right === undefined) return;
+    if (!right) return badRequest(res, 'Senha do Emissor Nacional incorreta.');
+    await portal.keepPassword(user.email, body.password);
     docs.update('users', user.email, { portalPassword: 'kept' });
     return sendJson(res, 201, { message: 'Credenciais cadastradas.' });
   });
@@ -294,7 +316,7 @@ function registerPortalControl(ctx: SandboxContext): void {
   const docs = documentsOf(ctx);
   const portal = invoicePortalOf(ctx);
   const texts = (value: unknown) => Array.isArray(value) && value.every((item) => typeof item === 'string');
-  ctx.router.post('/sandbox/invoices/portal-state', (req, res) => {
+  ctx.router.post('/sandbox/invoices/portal-state', async (req, res) => {
     if (!requireControl(ctx, req, res)) return;
     const body = bodyOf(req);
     const email = typeof body?.email === 'string' ? body.email.trim().toLowerCase() : '';
@@ -303,7 +325,7 @@ function registerPortalControl(ctx: SandboxContext): void {
     if (body.portalFavorites !== undefined && !texts(body.portalFavorites)) return badRequest(res, 'portalFavorites: lista de textos');
     if (body.servicesPortal !== undefined && body.servicesPortal !== null && !texts(body.servicesPortal)) return badRequest(res, 'servicesPortal: lista de textos ou null');
     if (body.portalPassword === true) {
-      portal.keepPassword(email, SEED_PORTAL_PASSWORD);
+      await portal.keepPassword(email, SEED_PORTAL_PASSWORD);
       docs.update('users', email, { portalPassword: 'kept' });
     } else if (body.portalPassword === false) {
       portal.forgetPassword(email);

@@ -89,7 +89,7 @@ describe('invoices watched live in the stand-in', () => {
   it.each([
     ['"authorized"', { status: 'authorized' }, { status: InvoiceStatus.authorized }],
     ['the integer value 150', { value: 150 }, { value: 150 }],
-    ['no "userCnpj" (the session\'s CNPJ)', { userCnpj: undefined }, { userCnpj: SEED_USERS.me.cnpj }],
+    ['no "userCnpj" (the session\'s CNPJ, masked as stored)', { userCnpj: undefined }, { userCnpj: '45.300.127/0001-64' }],
     ['no "createdAt"', { createdAt: undefined }, { createdAt: 'null' }],
   ])('reads an invoice with %s', async (_case, overrides, expected) => {
     const data = invoiceDoc(overrides);
