@@ -221,7 +221,7 @@ export const invoiceRoutes: RouteModule = (ctx) => {
     return sendJson(res, 201, appointmentAnswer(stored));
   });
   router.put('/api/scheduling-invoices/update-invoice', (req, res) => {
-    const user = caller(req, res);
+    const user = caller(req, res, bodyOf(req)?.email);
     if (!user) return;
     const body = bodyOf(req);
     const stored = typeof body?.id === 'string' ? portal.appointments.get(body.id) : undefined;
