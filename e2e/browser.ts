@@ -55,6 +55,13 @@ export function sandboxUrl(): string {
   return url;
 }
 
+/** Headers of the stand-in's control routes and collector reads: its control key. */
+export function controlHeaders(): Record<string, string> {
+  const key = process.env.E2E_CONTROL_KEY;
+  if (!key) throw new Error('E2E_CONTROL_KEY is not set: run the browser tests through "npm run e2e"');
+  return { 'x-control-key': key };
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });

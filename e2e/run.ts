@@ -46,7 +46,7 @@ async function runJourney(journey: string, distDir: string, chromiumPath: string
     const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', journey], {
       cwd: join(__dirname, '..'),
       stdio: 'inherit',
-      env: { ...process.env, E2E_APP_URL: sandbox.url, E2E_SANDBOX_URL: sandbox.url, E2E_CHROMIUM: chromiumPath },
+      env: { ...process.env, E2E_APP_URL: sandbox.url, E2E_SANDBOX_URL: sandbox.url, E2E_CONTROL_KEY: sandbox.controlKey, E2E_CHROMIUM: chromiumPath },
     });
     return await new Promise<number>((done) => child.on('exit', (code) => done(code ?? 1)));
   } finally {

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import type { RouteModule, SandboxContext } from './context';
+import { carriesControlKey } from './control_access';
 import { sendJson, type SandboxRequest } from './http_kit';
 
 export interface CollectedEvent {
@@ -30,14 +31,19 @@ export function installAppOrigins(ctx: Pick<SandboxContext, 'services'>, origins
 
 /**
  * Answers a collector's read. Another origin than the stand-in's own may read it only when it is
- * one of the app's origins; no wildcard, so no other site can read what was collected.
+ * one of the app's origins; no wildcard, so no other site can read what was collected. A caller
+ * that is no page (no Origin header) needs the control key.
  */
 export function sendToAppOrigin(ctx: SandboxContext, req: SandboxRequest, res: ServerResponse, body: unknown): void {
   const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
   const allowed = (ctx.services.get(ORIGINS_KEY) as string[] | undefined) ?? DEV_ORIGINS;
   res.removeHeader('Access-Control-Allow-Origin');
   res.setHeader('Vary', 'Origin');
-  if (origin === undefined || origin === new URL(ctx.baseUrl()).origin) return sendJson(res, 200, body);
+  if (origin === undefined) {
+    if (!carriesControlKey(ctx, req)) return sendJson(res, 401, { message: 'Control key required' });
+    return sendJson(res, 200, body);
+  }
+  if (origin === new URL(ctx.baseUrl()).origin) return sendJson(res, 200, body);
   if (!allowed.includes(origin)) return sendJson(res, 403, { message: 'Origin not allowed' });
   res.setHeader('Access-Control-Allow-Origin', origin);
   sendJson(res, 200, body);

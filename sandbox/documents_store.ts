@@ -29,6 +29,7 @@ import {
 import { decodeWireValue, encodeWireValue } from '../src/common/adapters/document_database/document_values';
 import { MemoryDocumentStore } from '../src/common/adapters/document_database/memory_document_store';
 import type { StoredDocument } from '../src/common/adapters/document_database/document_values';
+import { mayWriteCompanyFields, takeCompanyFields } from './company_registry';
 import type { RouteModule, SandboxContext } from './context';
 import { DocumentAccess, type DocumentCaller, type WriteKind } from './document_access';
 import { DOCUMENT_RULES, type DocumentRules } from './document_rules';
@@ -163,8 +164,10 @@ export const documentRoutes: RouteModule = (ctx) => {
     if (!data) return badArgument(res, 'Body must be { data: {...} }, at most 32 levels deep and 20000 fields');
     const before = docs.get(at.collection, at.id)?.data;
     if (!access.mayWrite(caller, at.collection, at.id, kind, before, kind === 'delete' ? undefined : data)) return denied(res);
+    if (!mayWriteCompanyFields(ctx, caller, at.collection, data)) return denied(res);
     try {
       apply(at, data);
+      takeCompanyFields(ctx, at.collection, at.id, data);
       sendJson(res, 200, { ok: true });
     } catch (error) {
       if (!(error instanceof DocumentDatabaseError)) throw error;

@@ -48,7 +48,7 @@ describe('sandbox authentication and the stand-in end to end', () => {
 
     const db = new SandboxDocumentDatabase(sandbox.url, () => hostedAuth.idToken());
     const doc = await db.get('users', String(claims.email));
-    expect(doc.data()).toMatchObject({ userId: seeded.uid, userName: seeded.userName, cnpj: seeded.cnpj, isMei: true, email: seeded.email });
+    expect(doc.data()).toMatchObject({ userId: seeded.uid, userName: seeded.userName, cnpj: '11.222.333/0001-81', isMei: true, email: seeded.email });
 
     const seen: unknown[] = [];
     const stop = db.watch({ collection: 'users', where: [{ field: 'email', op: '==', value: seeded.email }] }, (snapshot) =>
@@ -58,7 +58,7 @@ describe('sandbox authentication and the stand-in end to end', () => {
     await db.update('users', seeded.email, { cnpj: '60316058000170' });
     await waitFor(() => seen.length === 2);
     stop();
-    expect(seen).toEqual([seeded.cnpj, '60316058000170']);
+    expect(seen).toEqual(['11.222.333/0001-81', '60316058000170']);
 
     const store = new FakeSecureStore({ token: standIn.mintAccessToken({ userId: seeded.uid, email: seeded.email }) });
     const bases = () => [`${sandbox.url}/api`];

@@ -16,12 +16,13 @@
  *     token names another user) and `requireHostedUser(req, res)` for the hosted services.
  * Tokens are HS256, signed with a key of this server process (setting SANDBOX_SIGNING_KEY, else random).
  */
-import { randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import type { SandboxContext } from './context';
 import { bearerToken, sendJson, type SandboxRequest } from './http_kit';
 import { signToken, verifyToken } from './jwt';
+import { hashPassword, passwordMatches } from './password_hash';
 
 export interface SandboxAccount {
   uid: string;
@@ -52,10 +53,6 @@ const RESERVED_CLAIMS = new Set(['iss', 'aud', 'sub', 'iat', 'exp', 'auth_time',
 
 function now(): number {
   return Math.floor(Date.now() / 1000);
-}
-
-function scryptHash(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) => scrypt(password, salt, 32, (error, key) => (error ? reject(error) : resolve(key))));
 }
 
 export class AuthError extends Error {
@@ -126,6 +123,12 @@ export class SandboxAuth {
     return account ? { ...account } : undefined;
   }
 
+  /** The first account that matches. */
+  findAccount(matches: (account: SandboxAccount) => boolean): SandboxAccount | undefined {
+    for (const account of this.accounts.values()) if (matches(account)) return { ...account };
+    return undefined;
+  }
+
   /** Looks the e-mail up trimmed and in lower case. */
   findByEmail(email: string): SandboxAccount | undefined {
     const wanted = email.trim().toLowerCase();
@@ -135,8 +138,7 @@ export class SandboxAuth {
 
   /** Stores the password's scrypt hash; hashing runs on the thread pool, not the event loop. */
   setPassword(uid: string, password: string): Promise<void> {
-    const salt = randomBytes(16);
-    const stored = scryptHash(password, salt).then((hash) => `${salt.toString('hex')}:${hash.toString('hex')}`);
+    const stored = hashPassword(password);
     this.passwords.set(uid, stored);
     return stored.then(() => undefined);
   }
@@ -146,9 +148,7 @@ export class SandboxAuth {
     const account = this.findByEmail(email);
     const stored = account && (await this.passwords.get(account.uid));
     if (!account || !stored) return undefined;
-    const [saltHex, hashHex] = stored.split(':') as [string, string];
-    const actual = await scryptHash(password, Buffer.from(saltHex, 'hex'));
-    return timingSafeEqual(actual, Buffer.from(hashHex, 'hex')) ? account : undefined;
+    return (await passwordMatches(stored, password)) ? account : undefined;
   }
 
   // Hosted-auth tokens -------------------------------------------------------------------

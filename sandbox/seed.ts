@@ -3,7 +3,7 @@ import { documentsOf } from './documents_store';
 import { sandboxAuthOf } from './sandbox_auth';
 import { seedEv } from './seed_ev';
 import { seedMailing } from './seed_mailing';
-import { seedInvoiceData } from './seed_invoices';
+import { maskCnpj, seedInvoiceData } from './seed_invoices';
 import { seedMyCompany } from './seed_my_company';
 import { SEED_PASSWORD, SEED_USERS, type SeedUser } from './seed_identities';
 
@@ -17,7 +17,8 @@ export function seedUserDocument(user: SeedUser): Record<string, unknown> {
     email: user.email,
     photoUrl: '',
     cpf: user.cpf,
-    cnpj: user.cnpj,
+    // Masked, as the app writes it.
+    cnpj: user.cnpj === '' ? '' : maskCnpj(user.cnpj),
     workModality: user.workModality,
     job: user.occupation,
     isMei: user.isMei,

@@ -2,6 +2,7 @@
  * The benchmark's invoice history: many invoices of one user spread over this year and the
  * last, newest first by "updatedAt", in every status.
  */
+import { companyOfUser } from './company_registry';
 import type { SandboxContext } from './context';
 import { documentsOf, Timestamp } from './documents_store';
 import { CONTRACTOR_COMPANIES, SEED_FAVORITE_SERVICES, invoicePdfUrl, newAccessKey } from './seed_invoices';
@@ -11,11 +12,10 @@ export const BENCH_INVOICE_COUNT = 5000;
 
 const STATUSES = ['authorized', 'authorized', 'authorized', 'authorized', 'pending', 'processingAuthorization', 'rejected', 'canceled'] as const;
 
-/** Adds `count` invoices of `email` (ids "bench-invoice-N"), a few per day back from `now` over two years. */
+/** Adds `count` invoices of `email` (ids "bench-invoice-<e-mail>-N", so users never share one), a few per day back from `now` over two years. */
 export function seedBenchInvoices(ctx: SandboxContext, email: string = SEED_USERS.mei.email, count: number = BENCH_INVOICE_COUNT, now: Date = new Date()): number {
   const docs = documentsOf(ctx);
-  const user = docs.get('users', email)?.data;
-  const userCnpj = String(user?.cnpj ?? '');
+  const userCnpj = companyOfUser(ctx, email).digits;
   const contractors = Object.values(CONTRACTOR_COMPANIES);
   const start = new Date(now.getFullYear() - 1, 0, 1, 8).getTime();
   const step = Math.max(1, Math.floor((now.getTime() - 60_000 - start) / count));
@@ -24,7 +24,7 @@ export function seedBenchInvoices(ctx: SandboxContext, email: string = SEED_USER
     const contractor = contractors[index % contractors.length]!;
     const at = Timestamp.fromDate(new Date(now.getTime() - 60_000 - index * step));
     const accessKey = status === 'authorized' || status === 'canceled' ? newAccessKey() : '';
-    docs.set('invoices', `bench-invoice-${index + 1}`, {
+    docs.set('invoices', `bench-invoice-${email}-${index + 1}`, {
       accessKey,
       contractorCnpj: contractor.cnpj,
       userCnpj,

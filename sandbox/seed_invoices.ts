@@ -3,11 +3,12 @@
  * user's kept portal password, favourite services, contractors, invoices of every status and
  * scheduled invoices, and the contractor companies the CNPJ lookup knows.
  */
-import { randomInt, scryptSync, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 
 import type { SandboxContext } from './context';
 import { documentsOf, Timestamp } from './documents_store';
 import { whenListening } from './listening';
+import { hashPassword, passwordMatches } from './password_hash';
 import { SEED_COMPANIES, SEED_USERS } from './seed_identities';
 
 /** The issuer-portal password of every seeded company's portal account. */
@@ -77,17 +78,6 @@ export function maskCnpj(digits: string): string {
   return `${digits.slice(0, 2)}.${digits.slice(2, 5)}.${digits.slice(5, 8)}/${digits.slice(8, 12)}-${digits.slice(12)}`;
 }
 
-function hash(password: string): string {
-  const salt = randomBytes(16);
-  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
-}
-
-function matches(stored: string | undefined, password: string): boolean {
-  if (!stored) return false;
-  const [salt, digest] = stored.split(':') as [string, string];
-  return timingSafeEqual(scryptSync(password, Buffer.from(salt, 'hex'), 32), Buffer.from(digest, 'hex'));
-}
-
 export interface StoredAppointment {
   id: string;
   email: string;
@@ -105,23 +95,27 @@ export interface StoredAppointment {
  * CNPJ), the passwords users had kept (hashed, never logged) and the favourites on the portal.
  */
 export class InvoicePortal {
-  private readonly accounts = new Map<string, string>();
-  private readonly kept = new Map<string, string>();
+  /** Hashes by CNPJ digits (promises while scrypt runs off the event loop). */
+  private readonly accounts = new Map<string, Promise<string>>();
+  private readonly kept = new Map<string, Promise<string>>();
   private readonly favorites = new Map<string, string[]>();
   readonly appointments = new Map<string, StoredAppointment>();
   /** Delays of an issued invoice's status changes (tests shorten them). */
   readonly timings = { processingAfterMs: 3000, finishedAfterMs: 8000 };
 
   openPortalAccount(cnpj: string, password: string): void {
-    this.accounts.set(cnpj, hash(password));
+    this.accounts.set(cnpj, hashPassword(password));
   }
 
-  portalPasswordMatches(cnpj: string, password: string): boolean {
-    return matches(this.accounts.get(cnpj), password);
+  async portalPasswordMatches(cnpj: string, password: string): Promise<boolean> {
+    const stored = await this.accounts.get(cnpj);
+    return stored !== undefined && passwordMatches(stored, password);
   }
 
-  keepPassword(email: string, password: string): void {
-    this.kept.set(email, hash(password));
+  keepPassword(email: string, password: string): Promise<void> {
+    const stored = hashPassword(password);
+    this.kept.set(email, stored);
+    return stored.then(() => undefined);
   }
 
   forgetPassword(email: string): void {

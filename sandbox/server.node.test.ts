@@ -26,7 +26,7 @@ describe('stand-in server', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ message: 'boom', fatal: true }),
     });
-    const list = await (await fetch(`${sandbox.url}/sandbox/crash-reports`)).json();
+    const list = await (await fetch(`${sandbox.url}/sandbox/crash-reports`, { headers: { 'x-control-key': sandbox.controlKey } })).json();
     expect(list.items).toEqual([expect.objectContaining({ message: 'boom', fatal: true })]);
   });
 

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { SandboxContext } from './context';
 import { serveWebExport } from './static_files';
 import { collectorRoutes, installAppOrigins } from './collector_routes';
+import { installControlKey } from './control_access';
 import type { DocumentRules } from './document_rules';
 import { documentRoutes, installDocumentRules, installDocuments } from './documents_store';
 import { fileStorageRoutes } from './file_storage_routes';
@@ -22,6 +23,10 @@ export interface SandboxOptions {
   apiSecret?: string;
   /** Key that signs the stand-in's tokens; random per start when not given (setting SANDBOX_SIGNING_KEY). */
   signingKey?: string;
+  /** Key of the control routes (header "x-control-key"); SANDBOX_CONTROL_KEY, else random per start. */
+  controlKey?: string;
+  /** A loopback caller without an Origin header may use the control routes without the key (default true). */
+  loopbackControl?: boolean;
   /** Start without the seeded users (tests of an empty database). */
   seed?: boolean;
   /** A web export to serve at the same origin for every path no route answers. */
@@ -41,6 +46,8 @@ const REQUEST_TIMEOUT_MS = 10_000;
 export interface RunningSandbox {
   url: string;
   port: number;
+  /** The control routes' key of this run. */
+  controlKey: string;
   context: SandboxContext;
   close(): Promise<void>;
 }
@@ -64,6 +71,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   };
   // The hosted services come first: route modules reach them through `context.services`.
   installSandboxAuth(context, options.signingKey);
+  const controlKey = installControlKey(context, options.controlKey, options.loopbackControl ?? true);
   installDocuments(context);
   installDocumentRules(context, options.documentRules);
   installAppOrigins(context, options.appOrigins);
@@ -146,6 +154,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   return {
     url: baseUrl,
     port,
+    controlKey,
     context,
     close: () =>
       new Promise<void>((resolve) => {

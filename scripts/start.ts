@@ -10,6 +10,7 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { networkInterfaces } from 'node:os';
 
+import { controlKeyNotice } from '../sandbox/control_access';
 import { startSandbox } from '../sandbox/server';
 
 const DEFAULT_APP_PORT = 8081;
@@ -51,6 +52,8 @@ async function startStandIn(env: NodeJS.ProcessEnv): Promise<void> {
     const reachable = host === '0.0.0.0' ? localNetworkAddress() : undefined;
     env.EXPO_PUBLIC_SANDBOX_URL = reachable ? `http://${reachable}:${sandbox.port}` : sandbox.url;
     console.log(`Stand-in listening on ${env.EXPO_PUBLIC_SANDBOX_URL} (seeded users: see README)`);
+    const notice = controlKeyNotice(sandbox.controlKey);
+    if (notice) console.log(notice);
   } catch (error) {
     if (!isPortTaken(error)) throw error;
     console.error(`The stand-in's port ${port} is taken: stop what uses it, or choose another port with the SANDBOX_PORT setting (SANDBOX_PORT=8788 npm start).`);

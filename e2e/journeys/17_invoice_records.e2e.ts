@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import { SANDBOX_API_SECRET } from '../../sandbox/server';
 import { SEED_PASSWORD, SEED_USERS } from '../../sandbox/seed_identities';
 import { CONTRACTOR_COMPANIES, SEED_FAVORITE_SERVICES } from '../../sandbox/seed_invoices';
-import { closeBrowser, openPhonePage, sandboxUrl, screenshot } from '../browser';
+import { closeBrowser, controlHeaders, openPhonePage, sandboxUrl, screenshot } from '../browser';
 import { typeInto } from '../type_into';
 
 after(closeBrowser);
@@ -15,7 +15,7 @@ after(closeBrowser);
 test('an issued invoice is followed live from pending to authorized, and only by its owner', async () => {
   const control = await fetch(`${sandboxUrl()}/sandbox/invoices/portal-state`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-secret-key': SANDBOX_API_SECRET },
+    headers: { 'Content-Type': 'application/json', ...controlHeaders() },
     body: JSON.stringify({ email: SEED_USERS.mei.email, portalPassword: true, portalFavorites: SEED_FAVORITE_SERVICES, servicesPortal: SEED_FAVORITE_SERVICES }),
   });
   assert.equal(control.status, 200);

@@ -3,10 +3,9 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SANDBOX_API_SECRET } from '../../sandbox/server';
 import { SEED_USERS } from '../../sandbox/seed_identities';
 import { SEED_FAVORITE_SERVICES } from '../../sandbox/seed_invoices';
-import { closeBrowser, openPhonePage, sandboxUrl, screenshot } from '../browser';
+import { closeBrowser, controlHeaders, openPhonePage, sandboxUrl, screenshot } from '../browser';
 import { signInFromLogin, waitForPath } from '../sign_in';
 import { fieldNamed, typeInto } from '../type_into';
 
@@ -17,14 +16,14 @@ const MEI = SEED_USERS.mei.email;
 async function portalState(state: Record<string, unknown>): Promise<void> {
   const answer = await fetch(`${sandboxUrl()}/sandbox/invoices/portal-state`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-secret-key': SANDBOX_API_SECRET },
+    headers: { 'Content-Type': 'application/json', ...controlHeaders() },
     body: JSON.stringify({ email: MEI, ...state }),
   });
   assert.equal(answer.status, 200);
 }
 
 async function collected(name: string): Promise<{ name: string; params?: Record<string, unknown> }[]> {
-  const answer = await fetch(`${sandboxUrl()}/sandbox/analytics/events`, { headers: { Origin: sandboxUrl() } });
+  const answer = await fetch(`${sandboxUrl()}/sandbox/analytics/events`, { headers: controlHeaders() });
   const { items } = (await answer.json()) as { items: { name: string; params?: Record<string, unknown> }[] };
   return items.filter((item) => item.name === name);
 }

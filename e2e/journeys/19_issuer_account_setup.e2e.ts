@@ -3,10 +3,9 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SANDBOX_API_SECRET } from '../../sandbox/server';
 import { SEED_USERS } from '../../sandbox/seed_identities';
 import { SEED_PORTAL_PASSWORD } from '../../sandbox/seed_invoices';
-import { closeBrowser, openPhonePage, sandboxUrl, screenshot } from '../browser';
+import { closeBrowser, controlHeaders, openPhonePage, sandboxUrl, screenshot } from '../browser';
 import { signInFromLogin, waitForPath } from '../sign_in';
 import { typeInto } from '../type_into';
 
@@ -21,7 +20,7 @@ async function signIn(page: Page): Promise<void> {
 }
 
 async function collectedText(): Promise<string> {
-  const headers = { Origin: sandboxUrl() };
+  const headers = controlHeaders();
   const analytics = await (await fetch(`${sandboxUrl()}/sandbox/analytics/events`, { headers })).text();
   const recording = await (await fetch(`${sandboxUrl()}/sandbox/session-recording/events`, { headers })).text();
   return analytics + recording;
@@ -47,7 +46,7 @@ async function submitPassword(page: Page, password: string): Promise<void> {
 test('a user without a kept portal password sets up the issuer account', async () => {
   const control = await fetch(`${sandboxUrl()}/sandbox/invoices/portal-state`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-secret-key': SANDBOX_API_SECRET },
+    headers: { 'Content-Type': 'application/json', ...controlHeaders() },
     body: JSON.stringify({ email: MEI, portalPassword: false, portalFavorites: [], servicesPortal: [] }),
   });
   assert.equal(control.status, 200);

@@ -3,10 +3,9 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SANDBOX_API_SECRET } from '../../sandbox/server';
 import { SEED_USERS } from '../../sandbox/seed_identities';
 import { SEED_FAVORITE_SERVICES } from '../../sandbox/seed_invoices';
-import { closeBrowser, openPhonePage, sandboxUrl, screenshot } from '../browser';
+import { closeBrowser, controlHeaders, openPhonePage, sandboxUrl, screenshot } from '../browser';
 import { signInFromLogin, waitForPath } from '../sign_in';
 import { typeInto } from '../type_into';
 import { waitUntilStill } from '../wait_until_still';
@@ -21,7 +20,7 @@ const NORTE = 'Norte Comunicação e Marketing Ltda';
 async function portalState(email: string, state: Record<string, unknown>): Promise<void> {
   const answer = await fetch(`${sandboxUrl()}/sandbox/invoices/portal-state`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-secret-key': SANDBOX_API_SECRET },
+    headers: { 'Content-Type': 'application/json', ...controlHeaders() },
     body: JSON.stringify({ email, ...state }),
   });
   assert.equal(answer.status, 200);

@@ -3,9 +3,8 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SANDBOX_API_SECRET } from '../../sandbox/server';
 import { PF_COMPANY_ID, SEED_COMPANIES, SEED_USERS } from '../../sandbox/seed_identities';
-import { closeBrowser, openPhonePage, sandboxUrl, screenshot } from '../browser';
+import { closeBrowser, controlHeaders, openPhonePage, sandboxUrl, screenshot } from '../browser';
 import { signInFromLogin as signIn, waitForPath } from '../sign_in';
 
 after(closeBrowser);
@@ -19,7 +18,7 @@ async function openCompanyTab(page: Page): Promise<void> {
 async function setMeiProcess(status: string): Promise<void> {
   const answer = await fetch(`${sandboxUrl()}/sandbox/back-office/mei-process`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-secret-key': SANDBOX_API_SECRET },
+    headers: { 'Content-Type': 'application/json', ...controlHeaders() },
     body: JSON.stringify({ companyId: PF_COMPANY_ID, status }),
   });
   assert.equal(answer.status, 200);
@@ -38,7 +37,7 @@ test('a mei user sees the company card with four tiles and copies the CNPJ', asy
   await signIn(page, SEED_USERS.mei.email);
   await openCompanyTab(page);
   await page.getByText(SEED_COMPANIES.mei.name).waitFor({ timeout: 30_000 });
-  await page.getByText(SEED_COMPANIES.mei.cnpj).waitFor();
+  await page.getByText('11.222.333/0001-81').waitFor();
   assert.deepEqual(await visibleTiles(page), ['Notas Fiscais', 'DAS MEI', 'Documentos', 'Agendamentos']);
   await page.waitForTimeout(600);
   await screenshot(page, '21_company_mei');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openPhonePage, sandboxUrl, screenshot } from '../browser';
+import { closeBrowser, controlHeaders, openPhonePage, sandboxUrl, screenshot } from '../browser';
 import { isChecked, MAIN_ACTIVITY, openMeiFromTab, PF, pressContinue, SECONDARY_ACTIVITIES, signInAsPf, waitForPath } from '../mei_opening';
 import { typeInto } from '../type_into';
 
@@ -118,7 +118,7 @@ test('pf opens the MEI opening from the tab and answers steps 1 to 7', async () 
   await pressContinue(page);
   await page.getByText('Qual seu estado civil?').waitFor();
   assert.equal(await isChecked(page, 'União estável'), true);
-  const collected = (await (await fetch(`${sandboxUrl()}/sandbox/analytics/events`)).json()) as { items: { name: string; params?: { step?: string } }[] };
+  const collected = (await (await fetch(`${sandboxUrl()}/sandbox/analytics/events`, { headers: controlHeaders() })).json()) as { items: { name: string; params?: { step?: string } }[] };
   // Each step reports its page once per creation: forward, the back arrow's way home, and again.
   const forward = ['gov_access_step', 'social_capital_step', 'primary_activity_step', 'secundary_activity_step', 'work_type_step', 'nationality_step', 'marital_status_step'];
   assert.deepEqual(

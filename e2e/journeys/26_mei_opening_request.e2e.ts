@@ -3,8 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SANDBOX_API_SECRET } from '../../sandbox/server';
-import { closeBrowser, openPhonePage, sandboxUrl, screenshot } from '../browser';
+import { closeBrowser, controlHeaders, openPhonePage, sandboxUrl, screenshot } from '../browser';
 import { MAIN_ACTIVITY, openMeiFromTab, PF, pressContinue, signInAsPf, waitForPath } from '../mei_opening';
 import { typeInto } from '../type_into';
 
@@ -135,7 +134,7 @@ test('pf answers the fourteen steps, a failed request keeps every answer, the se
   // The back office opens the company; after the next sign-in the tab shows it.
   const answer = await fetch(`${sandboxUrl()}/sandbox/back-office/mei-process`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-secret-key': SANDBOX_API_SECRET },
+    headers: { 'Content-Type': 'application/json', ...controlHeaders() },
     body: JSON.stringify({ companyId: PF.defaultCompanyId, status: 'done', companyName: 'Paula Ferreira MEI' }),
   });
   assert.equal(answer.status, 200);

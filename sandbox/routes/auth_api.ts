@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { RouteModule } from '../context';
 import type { ServerResponse } from 'node:http';
 
+import { holderOfCnpj } from '../company_registry';
 import { sendJson } from '../http_kit';
 import { LoginThrottle } from '../login_throttle';
 import { sandboxAuthOf } from '../sandbox_auth';
@@ -11,8 +12,8 @@ const PREFIX = '/auth/api/v1';
 const MIN_PASSWORD_LENGTH = 8;
 const TOO_MANY_ATTEMPTS = 'Muitas tentativas com senha incorreta. Aguarde alguns minutos e tente novamente.';
 
-/** Answers 429 and true while the e-mail must wait after too many wrong passwords. */
-function throttled(throttle: LoginThrottle, email: string, res: ServerResponse): boolean {
+/** Answers 429 and true while the key (an e-mail, a company) must wait after too many wrong passwords. */
+export function throttled(throttle: LoginThrottle, email: string, res: ServerResponse): boolean {
   const waitMs = throttle.retryAfterMs(email);
   if (waitMs === 0) return false;
   res.setHeader('Retry-After', String(Math.ceil(waitMs / 1000)));
@@ -79,6 +80,8 @@ export const authApiRoutes: RouteModule = (ctx) => {
     }
     if (password.length < MIN_PASSWORD_LENGTH) return sendJson(res, 400, { code: 'weak_password', message: 'Password too short' });
     if (auth.findByEmail(email)) return sendJson(res, 409, { code: 'user_exists', message: 'User already exists' });
+    // A company another user holds is not given to a new account.
+    if (holderOfCnpj(ctx, cnpj)) return sendJson(res, 409, { code: 'cnpj_in_use', message: 'CNPJ already registered' });
     const uid = `user-${randomUUID()}`;
     const companyId = `company-${randomUUID()}`;
     auth.createAccount({ uid, email, displayName: name, customClaims: { company_id: companyId, name, cnpj, cpf } });

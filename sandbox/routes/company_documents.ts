@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { companyOfUser } from '../company_registry';
 import type { RouteModule, SandboxContext } from '../context';
 import { documentsOf } from '../documents_store';
 import { CONTENT_TYPES, fileKindOf, type FileKind } from '../file_rules';
@@ -110,7 +111,7 @@ export const companyDocumentRoutes: RouteModule = (ctx) => {
     const file = parts.find((part) => part.name === 'files' && part.filename !== undefined);
     if (!category || !CATEGORIES.includes(category)) return sendJson(res, 400, { message: 'Categoria inválida' });
     const user = docs.get('users', identity.email);
-    const holds = companyId !== '' && (user?.data.defaultCompanyId === companyId || auth.findByEmail(identity.email)?.customClaims.company_id === companyId);
+    const holds = companyId !== '' && companyOfUser(ctx, identity.email).companyId === companyId;
     if (!user || !holds) return sendJson(res, 403, { message: 'Company does not belong to this user' });
     if (!file || file.data.length === 0) return sendJson(res, 400, { message: 'Nenhum arquivo enviado' });
     const kind = fileKindOf(file.data);

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { companyOfUser } from '../company_registry';
 import type { RouteModule, SandboxContext } from '../context';
 import { documentsOf, Timestamp } from '../documents_store';
 import { sendJson, type SandboxRequest } from '../http_kit';
@@ -112,11 +113,10 @@ export const dasRoutes: RouteModule = (ctx) => {
     if (body.email.trim().toLowerCase() !== identity.email) return refuse(403, 'Token does not belong to this user');
     if (body.fcmToken !== null && typeof body.fcmToken !== 'string') return refuse(400, '"fcmToken" must be a text or null');
     if (typeof body.year !== 'number' || !Number.isInteger(body.year)) return refuse(400, '"year" must be an integer');
-    const user = docs.get('users', identity.email);
-    const userCnpj = digits(user?.data.cnpj);
+    const userCnpj = companyOfUser(ctx, identity.email).digits;
     if (userCnpj === '' || userCnpj !== digits(body.cnpj)) return refuse(403, 'CNPJ does not belong to this user');
     state.requests.push({ path, keys: Object.keys(body), body: { ...body } });
-    return { identity, body, cnpj: String(user?.data.cnpj ?? '') };
+    return { identity, body, cnpj: userCnpj };
   };
 
   ctx.router.post('/api/das', (req, res) => {

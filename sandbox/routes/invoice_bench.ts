@@ -1,11 +1,11 @@
 import type { RouteModule } from '../context';
+import { requireControl } from '../control_access';
 import { documentsOf } from '../documents_store';
 import { sendJson, type SandboxRequest } from '../http_kit';
-import { sandboxAuthOf } from '../sandbox_auth';
 import { BENCH_INVOICE_COUNT, seedBenchInvoices } from '../seed_invoice_bench';
 
 /**
- * Sandbox-only control (stand-in alone, behind the shared secret): POST /sandbox/invoices/bench-seed
+ * Sandbox-only control (stand-in alone, behind the control key): POST /sandbox/invoices/bench-seed
  * { email, count?: 1..20000 } adds a long invoice history to that user (5,000 by default).
  */
 function bodyOf(req: SandboxRequest): Record<string, unknown> | undefined {
@@ -14,10 +14,9 @@ function bodyOf(req: SandboxRequest): Record<string, unknown> | undefined {
 }
 
 export const invoiceBenchRoutes: RouteModule = (ctx) => {
-  const auth = sandboxAuthOf(ctx);
   const docs = documentsOf(ctx);
   ctx.router.post('/sandbox/invoices/bench-seed', (req, res) => {
-    if (!auth.checkSecret(req, res)) return;
+    if (!requireControl(ctx, req, res)) return;
     const body = bodyOf(req);
     const email = typeof body?.email === 'string' ? body.email.trim().toLowerCase() : '';
     if (!body || !docs.get('users', email)) return sendJson(res, 404, { message: 'Usuário não encontrado.' });

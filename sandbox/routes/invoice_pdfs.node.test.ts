@@ -37,15 +37,15 @@ describe('invoice PDFs on the content-delivery path', () => {
 });
 
 describe('benchmark seed control', () => {
-  const post = (body: unknown, secret = sandbox.context.apiSecret) =>
-    fetch(`${sandbox.url}/sandbox/invoices/bench-seed`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'x-secret-key': secret }, body: JSON.stringify(body) });
+  const post = (body: unknown, key = sandbox.controlKey) =>
+    fetch(`${sandbox.url}/sandbox/invoices/bench-seed`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'x-control-key': key }, body: JSON.stringify(body) });
 
   it.each([
-    ['without the secret', { email: SEED_USERS.me.email }, 'wrong', 401],
+    ['with a wrong control key', { email: SEED_USERS.me.email }, 'wrong', 401],
     ['for an unknown user', { email: 'ninguem@vantara.app' }, undefined, 404],
     ['with a count out of range', { email: SEED_USERS.me.email, count: 0 }, undefined, 400],
-  ])('refuses a request %s', async (_case, body, secret, status) => {
-    const answer = await post(body, secret);
+  ])('refuses a request %s', async (_case, body, key, status) => {
+    const answer = await post(body, key);
     expect(answer.status).toBe(status);
   });
 
@@ -58,5 +58,14 @@ describe('benchmark seed control', () => {
     const year = new Date().getFullYear();
     expect([...years].sort()).toEqual([year - 1, year]);
     expect(invoicesOf(SEED_USERS.me.email)).toHaveLength(0);
+  });
+
+  it("seeds each user under ids of their own, never over another user's", async () => {
+    await post({ email: SEED_USERS.mei.email, count: 3 });
+    await post({ email: SEED_USERS.me.email, count: 3 });
+    const bench = (email: string) => invoicesOf(email).filter((doc) => doc.id.startsWith('bench-'));
+    expect(bench(SEED_USERS.me.email)).toHaveLength(3);
+    expect(bench(SEED_USERS.mei.email)).toHaveLength(BENCH_INVOICE_COUNT);
+    expect(bench(SEED_USERS.me.email).map((doc) => doc.data.userCnpj)).toEqual(['45300127000164', '45300127000164', '45300127000164']);
   });
 });

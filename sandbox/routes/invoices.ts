@@ -12,8 +12,11 @@ import { join } from 'node:path';
 
 import { isValidCnpj } from '../../src/common/utils/validators';
 import type { RouteModule, SandboxContext } from '../context';
+import { companyOfUser } from '../company_registry';
+import { requireControl } from '../control_access';
 import { documentsOf, Timestamp } from '../documents_store';
 import { sendJson, sendText, type SandboxRequest } from '../http_kit';
+import { LoginThrottle } from '../login_throttle';
 import { sandboxAuthOf, type ProductIdentity } from '../sandbox_auth';
 import {
   INVOICE_PDF_PATH,
@@ -24,6 +27,7 @@ import {
   SEED_PORTAL_PASSWORD,
   type StoredAppointment,
 } from '../seed_invoices';
+import { throttled } from './auth_api';
 import { simplePdf } from './simple_pdf';
 
 const VIDEOS = new Set(['setup_intro.mp4', 'how_to_create_account.mp4']);
@@ -74,6 +78,7 @@ export const invoiceRoutes: RouteModule = (ctx) => {
   };
   const docs = documentsOf(ctx);
   const portal = invoicePortalOf(ctx);
+  const portalThrottle = new LoginThrottle();
   const userDoc = (email: string) => docs.get('users', email)?.data;
 
   /** The caller (secret and bearer), also named by the body's "email" when `email` is given. */
@@ -93,7 +98,7 @@ export const invoiceRoutes: RouteModule = (ctx) => {
     const data: Body = {
       accessKey: '',
       contractorCnpj,
-      userCnpj: String(userDoc(email)?.cnpj ?? ''),
+      userCnpj: companyOfUser(ctx, email).digits,
       updatedAt: now,
       createdAt: now,
       description: '',
@@ -116,11 +121,25 @@ export const invoiceRoutes: RouteModule = (ctx) => {
     return data;
   };
 
+  /**
+   * The issuer portal's answer to a password for the company, throttled per company as the login
+   * is per e-mail (429 sent, undefined answered). The attempt counts before the hash runs, so
+   * parallel wrong answers cannot slip past the limit together.
+   */
+  const portalPasswordRight = async (res: ServerResponse, cnpj: string, password: string): Promise<boolean | undefined> => {
+    if (throttled(portalThrottle, cnpj, res)) return undefined;
+    portalThrottle.failed(cnpj);
+    const right = await portal.portalPasswordMatches(cnpj, password);
+    if (right) portalThrottle.succeeded(cnpj);
+    return right;
+  };
+
   router.post('/api/invoices', (req, res) => {
     const body = bodyOf(req);
     if (!body) return refuseBody(req, res);
     const user = caller(req, res, body.email);
     if (!user) return;
+    if (companyOfUser(ctx, user.email).digits === '') return sendJson(res, 403, { message: 'Nenhuma empresa deste usuário emite notas.' });
     const problem = invalidInvoiceFields(body, (userDoc(user.email)?.servicesPortal as unknown[] | null) ?? []);
     if (problem) return badRequest(res, problem);
     if (!portal.hasKeptPassword(user.email)) return badRequest(res, 'Cadastre a senha do Emissor Nacional antes de emitir notas.');
@@ -128,35 +147,44 @@ export const invoiceRoutes: RouteModule = (ctx) => {
     return sendJson(res, 201, invoiceAnswer(data));
   });
 
-  router.post('/api/automation/validation-portal-password', (req, res) => {
+  router.post('/api/automation/validation-portal-password', async (req, res) => {
     const user = caller(req, res);
     if (!user) return;
     const body = bodyOf(req);
     if (typeof body?.cnpj !== 'string' || typeof body.portalPassword !== 'string') return badRequest(res, 'Informe o CNPJ e a senha.');
-    const ownCnpj = digits(String(userDoc(user.email)?.cnpj ?? ''));
+    const ownCnpj = companyOfUser(ctx, user.email).digits;
     if (ownCnpj === '' || digits(body.cnpj) !== ownCnpj) return sendJson(res, 403, { message: 'CNPJ não pertence a este usuário.' });
-    return sendText(res, 200, portal.portalPasswordMatches(ownCnpj, body.portalPassword) ? 'true' : 'false');
+    const right = await portalPasswordRight(res, ownCnpj, body.portalPassword);
+    if (right !== undefined) sendText(res, 200, right ? 'true' : 'false');
   });
 
-  router.post('/api/users', (req, res) => {
+  router.post('/api/users', async (req, res) => {
     const body = bodyOf(req);
     if (!body) return refuseBody(req, res);
     const user = caller(req, res, body.email);
     if (!user) return;
     if (typeof body.password !== 'string') return badRequest(res, 'Informe a senha.');
-    const ownCnpj = digits(String(userDoc(user.email)?.cnpj ?? ''));
+    const ownCnpj = companyOfUser(ctx, user.email).digits;
+    if (ownCnpj === '') return badRequest(res, 'Senha do Emissor Nacional incorreta.');
     // Only a password the portal accepts is kept; the users document gets a marker, never the password.
-    if (ownCnpj === '' || !portal.portalPasswordMatches(ownCnpj, body.password)) return badRequest(res, 'Senha do Emissor Nacional incorreta.');
-    portal.keepPassword(user.email, body.password);
+    const right = await portalPasswordRight(res, ownCnpj, body.password);
+    if (right === undefined) return;
+    if (!right) return badRequest(res, 'Senha do Emissor Nacional incorreta.');
+    await portal.keepPassword(user.email, body.password);
     docs.update('users', user.email, { portalPassword: 'kept' });
     return sendJson(res, 201, { message: 'Credenciais cadastradas.' });
   });
 
   router.post('/api/automation/services-portal', (req, res) => {
-    if (!auth.checkSecret(req, res)) return;
     const email = bodyOf(req)?.email;
-    if (typeof email !== 'string' || email === '') return badRequest(res, 'Informe o e-mail.');
-    const key = email.trim().toLowerCase();
+    if (typeof email !== 'string' || email === '') {
+      if (auth.checkSecret(req, res)) badRequest(res, 'Informe o e-mail.');
+      return;
+    }
+    // Only for the bearer token's own user.
+    const user = caller(req, res, email);
+    if (!user) return;
+    const key = user.email;
     if (!userDoc(key)) return sendJson(res, 404, { message: 'Usuário não encontrado.' });
     docs.update('users', key, { servicesPortal: portal.portalFavorites(key) });
     return sendJson(res, 200, { servicesPortal: portal.portalFavorites(key) });
@@ -193,7 +221,7 @@ export const invoiceRoutes: RouteModule = (ctx) => {
     return sendJson(res, 201, appointmentAnswer(stored));
   });
   router.put('/api/scheduling-invoices/update-invoice', (req, res) => {
-    const user = caller(req, res);
+    const user = caller(req, res, bodyOf(req)?.email);
     if (!user) return;
     const body = bodyOf(req);
     const stored = typeof body?.id === 'string' ? portal.appointments.get(body.id) : undefined;
@@ -279,18 +307,17 @@ export const invoiceRoutes: RouteModule = (ctx) => {
 };
 
 /**
- * Sandbox-only control (this route exists in the stand-in alone, behind the shared secret):
+ * Sandbox-only control (this route exists in the stand-in alone, behind the control key):
  * POST /sandbox/invoices/portal-state { email, portalPassword?: boolean, portalFavorites?: string[],
  * servicesPortal?: string[] | null } sets whether the user has a kept portal password, the
  * favourites on the portal, and the synced copy in the users document.
  */
 function registerPortalControl(ctx: SandboxContext): void {
-  const auth = sandboxAuthOf(ctx);
   const docs = documentsOf(ctx);
   const portal = invoicePortalOf(ctx);
   const texts = (value: unknown) => Array.isArray(value) && value.every((item) => typeof item === 'string');
-  ctx.router.post('/sandbox/invoices/portal-state', (req, res) => {
-    if (!auth.checkSecret(req, res)) return;
+  ctx.router.post('/sandbox/invoices/portal-state', async (req, res) => {
+    if (!requireControl(ctx, req, res)) return;
     const body = bodyOf(req);
     const email = typeof body?.email === 'string' ? body.email.trim().toLowerCase() : '';
     if (!body || !docs.get('users', email)) return sendJson(res, 404, { message: 'Usuário não encontrado.' });
@@ -298,7 +325,7 @@ function registerPortalControl(ctx: SandboxContext): void {
     if (body.portalFavorites !== undefined && !texts(body.portalFavorites)) return badRequest(res, 'portalFavorites: lista de textos');
     if (body.servicesPortal !== undefined && body.servicesPortal !== null && !texts(body.servicesPortal)) return badRequest(res, 'servicesPortal: lista de textos ou null');
     if (body.portalPassword === true) {
-      portal.keepPassword(email, SEED_PORTAL_PASSWORD);
+      await portal.keepPassword(email, SEED_PORTAL_PASSWORD);
       docs.update('users', email, { portalPassword: 'kept' });
     } else if (body.portalPassword === false) {
       portal.forgetPassword(email);

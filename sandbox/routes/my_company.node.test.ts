@@ -11,10 +11,10 @@ beforeEach(async () => {
 
 afterEach(() => sandbox.close());
 
-function backOffice(body: unknown, secret = SANDBOX_API_SECRET) {
+function backOffice(body: unknown, key = sandbox.controlKey) {
   return fetch(`${sandbox.url}/sandbox/back-office/mei-process`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-secret-key': secret },
+    headers: { 'Content-Type': 'application/json', 'x-control-key': key },
     body: JSON.stringify(body),
   });
 }
@@ -45,12 +45,13 @@ describe('the back office route of MEI openings', () => {
   });
 
   it.each([
-    ['no secret', { companyId: PF_COMPANY_ID, status: 'pending' }, 'wrong', 401],
-    ['an unknown status', { companyId: PF_COMPANY_ID, status: 'aberto' }, SANDBOX_API_SECRET, 400],
-    ['no company id', { status: 'pending' }, SANDBOX_API_SECRET, 400],
-    ['"done" for a company nobody holds', { companyId: 'company-nobody', status: 'done' }, SANDBOX_API_SECRET, 404],
-  ])('refuses %s', async (_case, body, secret, status) => {
-    expect((await backOffice(body, secret)).status).toBe(status);
+    ['a wrong control key', { companyId: PF_COMPANY_ID, status: 'pending' }, 'wrong', 401],
+    ['an unknown status', { companyId: PF_COMPANY_ID, status: 'aberto' }, undefined, 400],
+    ['no company id', { status: 'pending' }, undefined, 400],
+    ['"done" for a company nobody holds', { companyId: 'company-nobody', status: 'done' }, undefined, 404],
+    ['"done" with a CNPJ another user holds', { companyId: PF_COMPANY_ID, status: 'done', cnpj: '11.222.333/0001-81' }, undefined, 409],
+  ])('refuses %s', async (_case, body, key, status) => {
+    expect((await backOffice(body, key)).status).toBe(status);
     expect(documentsOf(sandbox.context).get('meiProcess', 'mei-process-pf-1')?.data.status).toBe('rejected');
   });
 });

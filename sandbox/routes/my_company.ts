@@ -1,9 +1,10 @@
 import { randomInt } from 'node:crypto';
 
 import type { RouteModule } from '../context';
+import { giveCnpj, holderOfCnpj, holderOfCompany } from '../company_registry';
+import { requireControl } from '../control_access';
 import { documentsOf } from '../documents_store';
 import { sendJson } from '../http_kit';
-import { sandboxAuthOf } from '../sandbox_auth';
 import { registerOpenedMei } from './company_lookup';
 
 export const MEI_PROCESS = 'meiProcess';
@@ -32,17 +33,16 @@ export function maskCnpj(digits: string): string {
 
 /**
  * The company side of the stand-in. Back office only (not part of the product's APIs):
- *   POST /sandbox/back-office/mei-process  { companyId, status, cnpj?, companyName? }  x-secret-key
+ *   POST /sandbox/back-office/mei-process  { companyId, status, cnpj?, companyName? }  x-control-key
  * sets the status of the company's MEI-opening request (creating the request when it has none);
  * "done" also opens the company: the user whose default company it is gets the CNPJ (masked, as
  * the app stores it) and `isMei` true on their record and claims, and the company lookup knows it.
  */
 export const myCompanyRoutes: RouteModule = (ctx) => {
-  const auth = sandboxAuthOf(ctx);
   const docs = documentsOf(ctx);
 
   ctx.router.post('/sandbox/back-office/mei-process', (req, res) => {
-    if (!auth.checkSecret(req, res)) return;
+    if (!requireControl(ctx, req, res)) return;
     const body = (req.body ?? {}) as Record<string, unknown>;
     const { companyId, status } = body;
     if (typeof companyId !== 'string' || companyId.trim() === '') return sendJson(res, 400, { message: 'companyId is required' });
@@ -51,20 +51,23 @@ export const myCompanyRoutes: RouteModule = (ctx) => {
     }
     const digits = typeof body.cnpj === 'string' ? body.cnpj.replace(/[^0-9]/g, '') : newCnpj();
     if (digits.length !== 14) return sendJson(res, 400, { message: 'cnpj must have 14 digits' });
-    const owner = docs.query({ collection: 'users', where: [{ field: 'defaultCompanyId', op: '==', value: companyId }], limit: 1 })[0];
-    if (status === 'done' && !owner) return sendJson(res, 404, { message: 'No user holds this company' });
+    // The company's holder by the back end's own record (the account's claims), never by a users document.
+    const owner = holderOfCompany(ctx, companyId);
+    if (status === 'done' && !owner?.email) return sendJson(res, 404, { message: 'No user holds this company' });
+    const cnpjHolder = holderOfCnpj(ctx, digits);
+    if (status === 'done' && cnpjHolder && cnpjHolder.uid !== owner?.uid) return sendJson(res, 409, { message: 'Another user holds this CNPJ' });
 
     const existing = docs.query({ collection: MEI_PROCESS, where: [{ field: 'companyId', op: '==', value: companyId }] });
     const ids = existing.length > 0 ? existing.map((doc) => doc.id) : [`mei-process-${companyId}`];
-    for (const id of ids) docs.set(MEI_PROCESS, id, { companyId, status, email: owner?.data.email ?? null }, true);
+    for (const id of ids) docs.set(MEI_PROCESS, id, { companyId, status, email: owner?.email ?? null }, true);
 
-    if (status === 'done' && owner) {
+    if (status === 'done' && owner?.email) {
       const cnpj = maskCnpj(digits);
-      const userName = typeof owner.data.userName === 'string' ? owner.data.userName : '';
+      const userDoc = docs.get('users', owner.email)?.data;
+      const userName = typeof userDoc?.userName === 'string' ? userDoc.userName : (owner.displayName ?? '');
       const name = typeof body.companyName === 'string' && body.companyName.trim() !== '' ? body.companyName.trim() : `${userName} MEI`.trim();
-      docs.update('users', owner.id, { cnpj, isMei: true });
-      const account = auth.findByEmail(owner.id);
-      if (account) auth.updateAccount(account.uid, { customClaims: { ...account.customClaims, cnpj } });
+      if (userDoc) docs.update('users', owner.email, { cnpj, isMei: true });
+      giveCnpj(ctx, owner.uid, cnpj);
       registerOpenedMei(ctx, { cnpj: digits, name });
       return sendJson(res, 200, { companyId, status, processIds: ids, cnpj, companyName: name });
     }

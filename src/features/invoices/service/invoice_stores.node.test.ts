@@ -89,7 +89,7 @@ describe('invoices watched live in the stand-in', () => {
   it.each([
     ['"authorized"', { status: 'authorized' }, { status: InvoiceStatus.authorized }],
     ['the integer value 150', { value: 150 }, { value: 150 }],
-    ['no "userCnpj" (the session\'s CNPJ)', { userCnpj: undefined }, { userCnpj: SEED_USERS.me.cnpj }],
+    ['no "userCnpj" (the session\'s CNPJ, masked as stored)', { userCnpj: undefined }, { userCnpj: '45.300.127/0001-64' }],
     ['no "createdAt"', { createdAt: undefined }, { createdAt: 'null' }],
   ])('reads an invoice with %s', async (_case, overrides, expected) => {
     const data = invoiceDoc(overrides);
@@ -200,11 +200,18 @@ describe('favourite portal services', () => {
     else expect((await read).servicesPortal).toEqual(expected);
   });
 
-  it('syncs the portal favourites into the users document with the shared secret alone', async () => {
+  it("syncs the portal favourites into the users document with the shared secret and the user's bearer token", async () => {
     signedIn = await signInToSandbox(sandbox, locator, SEED_USERS.mei);
     store().update('users', SEED_USERS.mei.email, { servicesPortal: [] });
     await favorites().sync(SEED_USERS.mei.email);
     expect((await favorites().get(SEED_USERS.mei.email)).servicesPortal).toEqual(SEED_FAVORITE_SERVICES);
+  });
+
+  it("refuses to sync another user's favourites, leaving their document as it was", async () => {
+    store().update('users', SEED_USERS.mei.email, { servicesPortal: [] });
+    const provider = new FavoriteServicesFirebaseProvider(signedIn.documents, () => new PlainHttpClient());
+    await expect(provider.sync(SEED_USERS.mei.email)).rejects.toThrow('Status code: 403');
+    expect(store().get('users', SEED_USERS.mei.email)?.data.servicesPortal).toEqual([]);
   });
 
   it('reports a sync answered 500 as "servicesPortal is null", with the status below the service', async () => {

@@ -27,10 +27,10 @@ describe('EditUserCNPJRepository against the stand-in', () => {
     const repository = await repositoryAs('admin');
     const [readError, record] = await repository.getUserByEmail(SEED_USERS.me.email);
     expect(readError).toBeUndefined();
-    expect(record).toMatchObject({ cnpj: SEED_USERS.me.cnpj, isMei: false });
-    const [writeError] = await repository.updateUserCNPJ('45.300.127/0001-64', SEED_USERS.me.email, true);
+    expect(record).toMatchObject({ cnpj: '45.300.127/0001-64', isMei: false });
+    const [writeError] = await repository.updateUserCNPJ('45300127000164', SEED_USERS.me.email, true);
     expect(writeError).toBeUndefined();
-    expect(stored(SEED_USERS.me.email)).toMatchObject({ cnpj: '45.300.127/0001-64', isMei: true, userName: SEED_USERS.me.userName });
+    expect(stored(SEED_USERS.me.email)).toMatchObject({ cnpj: '45300127000164', isMei: true, userName: SEED_USERS.me.userName });
   });
 
   it("refuses a non-administrator's write to another user's document", async () => {
