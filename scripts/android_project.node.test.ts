@@ -21,7 +21,7 @@ function standInEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
     Object.entries(process.env).filter(
       ([name]) => !name.startsWith('JEST') && !name.startsWith('EXPO_PUBLIC_') && !name.startsWith('EAS_') && name !== 'NODE_ENV' && name !== 'GOOGLE_SERVICES_JSON',
     ),
-  );
+  ) as NodeJS.ProcessEnv;
   return { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...extra };
 }
 
