@@ -77,6 +77,13 @@ function schemeFilters(manifest: Manifest, scheme: string) {
   });
 }
 
+/** The default small icon and colour of push notifications. */
+function notificationIcon(manifest: Manifest): (string | undefined)[] {
+  const metaData = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)['meta-data'] ?? [];
+  const resource = (name: string) => (metaData.find((item) => item.$['android:name'] === name)?.$ as Record<string, string> | undefined)?.['android:resource'];
+  return [resource('com.google.firebase.messaging.default_notification_icon'), resource('com.google.firebase.messaging.default_notification_color')];
+}
+
 function gradleValue(gradle: string, key: string): string | undefined {
   return new RegExp(`^\\s*${key}\\s+['"]?([^'"\\s]+)['"]?\\s*$`, 'm').exec(gradle)?.[1];
 }
@@ -115,6 +122,7 @@ describe('the prebuilt Android project', () => {
     ['splash background', (p) => /name="splashscreen_background">#1F2429</i.test(p.file('app/src/main/res/values/colors.xml')), true],
     ['splash logo', (p) => existsSync(join(p.dir, 'app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png')), true],
     ['light interface style applied', (p) => /name="expo_system_ui_user_interface_style"[^>]*>light</.test(p.file('app/src/main/res/values/strings.xml')), true],
+    ['notification icon, drawn as a mask on the brand colour', (p) => notificationIcon(p.manifest), ['@drawable/notification_icon', '@color/notification_icon_color']],
     ['Hermes', (p) => /^hermesEnabled=true$/m.test(p.file('gradle.properties')), true],
   ];
 
