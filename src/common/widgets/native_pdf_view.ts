@@ -1,5 +1,6 @@
-import Constants, { ExecutionEnvironment } from 'expo-constants';
 import type PdfView from 'react-native-pdf';
+
+import { runsInExpoGo } from '../utils/expo_go';
 
 export type NativePdfView = typeof PdfView;
 
@@ -9,7 +10,7 @@ export type NativePdfView = typeof PdfView;
  * the module fails to load it.
  */
 export function loadNativePdfView(): NativePdfView | null {
-  if (Constants.executionEnvironment === ExecutionEnvironment.StoreClient) return null;
+  if (runsInExpoGo()) return null;
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a load that may fail, caught here, at first use
     return (require('react-native-pdf') as { default: NativePdfView }).default;
