@@ -11,7 +11,7 @@ import { IUrlLauncher } from '../common/adapters/launcher/url_launcher';
 import { IAppLinks } from '../common/adapters/links/app_links';
 import { DeviceAppLinks, DeviceInstallReferrer } from '../common/adapters/links/device_links';
 import { IInstallReferrer } from '../common/adapters/links/install_referrer';
-import { deviceNotifications } from '../common/adapters/push/device_notifications';
+import { clientNotifications } from '../common/adapters/push/client_notifications';
 import { ILocalNotifications } from '../common/adapters/push/local_notifications';
 import { IPushMessaging } from '../common/adapters/push/push_messaging';
 import { IAnalytics } from '../common/adapters/analytics/analytics';
@@ -95,8 +95,8 @@ export class AppInjector extends Injector {
       () => new LocalAuthenticationService(locator.get(IBiometricAuthenticator), locator.get(ISecureStore)),
     );
     // Device helpers: push, links, files and sharing, launching other apps, the clipboard, the document picker.
-    locator.registerLazySingleton(IPushMessaging, () => deviceNotifications);
-    locator.registerLazySingleton(ILocalNotifications, () => deviceNotifications);
+    locator.registerLazySingleton(IPushMessaging, clientNotifications);
+    locator.registerLazySingleton(ILocalNotifications, clientNotifications);
     locator.registerLazySingleton(IAppLinks, () => new DeviceAppLinks());
     locator.registerLazySingleton(IInstallReferrer, () => new DeviceInstallReferrer());
     locator.registerLazySingleton(IDeviceFiles, () => new PlatformDeviceFiles());

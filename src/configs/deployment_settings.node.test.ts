@@ -90,8 +90,35 @@ describe('deployment settings', () => {
     const { stdout } = await config(all);
     expect(JSON.parse(stdout)).toMatchObject({ name: 'Vantara' });
   }, 60_000);
+
+  it('GOOGLE_SERVICES_JSON is demanded of a deployed Android build on EAS alone, and becomes the Android Firebase file', async () => {
+    const all = Object.fromEntries(everyVariable().map((name) => [name, 'https://x.example.com']));
+    const config = async (variables: Record<string, string>) => {
+      const { stdout } = await run('npx', ['expo', 'config', '--type', 'public', '--json'], {
+        cwd: ROOT,
+        env: { ...cleanEnv(), ...variables, EXPO_OFFLINE: '1' },
+      });
+      return JSON.parse(stdout) as { android: { package: string; googleServicesFile?: string } };
+    };
+    const file = './scripts/fixtures/google-services.json';
+    const [standIn, deployed, onEas, onEasWithFile, missingFile] = await Promise.allSettled([
+      config({}),
+      config(all),
+      config({ ...all, EAS_BUILD_PLATFORM: 'android' }),
+      config({ ...all, EAS_BUILD_PLATFORM: 'android', GOOGLE_SERVICES_JSON: file }),
+      config({ GOOGLE_SERVICES_JSON: './no-such-file.json' }),
+    ]);
+    expect(standIn).toMatchObject({ status: 'fulfilled', value: { android: { package: 'app.vantara' } } });
+    expect(standIn.status === 'fulfilled' && standIn.value.android.googleServicesFile).toBeUndefined();
+    expect(deployed.status === 'fulfilled' && deployed.value.android.googleServicesFile).toBeUndefined();
+    expect(onEas).toMatchObject({ status: 'rejected', reason: { stderr: expect.stringContaining('missing: GOOGLE_SERVICES_JSON') } });
+    expect(onEasWithFile).toMatchObject({ status: 'fulfilled', value: { android: { googleServicesFile: file } } });
+    expect(missingFile).toMatchObject({ status: 'rejected', reason: { stderr: expect.stringContaining('no-such-file.json, which does not exist') } });
+  }, 90_000);
 });
 
 function cleanEnv(): NodeJS.ProcessEnv {
-  return Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_'))) as NodeJS.ProcessEnv;
+  return Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_') && !name.startsWith('EAS_') && name !== 'GOOGLE_SERVICES_JSON'),
+  ) as NodeJS.ProcessEnv;
 }
