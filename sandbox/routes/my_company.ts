@@ -4,6 +4,7 @@ import type { RouteModule } from '../context';
 import { documentsOf } from '../documents_store';
 import { sendJson } from '../http_kit';
 import { sandboxAuthOf } from '../sandbox_auth';
+import { isValidCnpj } from '../../src/common/utils/validators';
 import { registerOpenedMei } from './company_lookup';
 
 export const MEI_PROCESS = 'meiProcess';
@@ -50,7 +51,7 @@ export const myCompanyRoutes: RouteModule = (ctx) => {
       return sendJson(res, 400, { message: `status must be one of ${MEI_PROCESS_STATUSES.join(', ')}` });
     }
     const digits = typeof body.cnpj === 'string' ? body.cnpj.replace(/[^0-9]/g, '') : newCnpj();
-    if (digits.length !== 14) return sendJson(res, 400, { message: 'cnpj must have 14 digits' });
+    if (!isValidCnpj(digits)) return sendJson(res, 400, { message: 'cnpj must be 14 digits with valid check digits' });
     const owner = docs.query({ collection: 'users', where: [{ field: 'defaultCompanyId', op: '==', value: companyId }], limit: 1 })[0];
     if (status === 'done' && !owner) return sendJson(res, 404, { message: 'No user holds this company' });
 
