@@ -233,6 +233,29 @@ describe('FirebaseProvider against the stand-in', () => {
     await provider.signIn(email, 'Nova@12345');
   });
 
+  it('stays signed in after a password change, while the hosted session of another device ends', async () => {
+    const email = SEED_USERS.admin.email;
+    const otherDevice = new SandboxHostedAuth(sandbox.url, undefined);
+    await otherDevice.signInWithCustomToken(sandboxAuthOf(sandbox.context).mintCustomToken(SEED_USERS.admin.uid));
+    await provider.signIn(email, SEED_PASSWORD);
+    const changes: unknown[] = [];
+    const stop = hostedAuth.onAuthStateChanged((user) => changes.push(user?.uid));
+    await Promise.resolve();
+    try {
+      await provider.updatePassword(SEED_PASSWORD, 'Nova@12345');
+      // The hosted session was taken up: reads and a forced renewal work, and the gate heard of no change.
+      expect((await provider.getUserByEmail(email))?.email).toBe(email);
+      await expect(hostedAuth.currentUser!.getIdTokenResult(true)).resolves.toMatchObject({ claims: { email } });
+      expect(hostedAuth.currentUser?.uid).toBe(SEED_USERS.admin.uid);
+      expect(changes).toEqual([SEED_USERS.admin.uid]);
+      await expect(otherDevice.idToken(true)).rejects.toMatchObject({ code: 'invalid-refresh-token' });
+      expect(otherDevice.currentUser).toBeNull();
+    } finally {
+      stop();
+      await sandboxAuthOf(sandbox.context).setPassword(SEED_USERS.admin.uid, SEED_PASSWORD);
+    }
+  });
+
   it('asks for a recovery e-mail, and reports an unreachable back end as unknown', async () => {
     await provider.forgotPassword('Pf@vantara.app');
     expect(sandbox.context.services.get('passwordRecoveries')).toEqual([expect.objectContaining({ email: 'Pf@vantara.app' })]);

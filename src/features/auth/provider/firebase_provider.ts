@@ -348,14 +348,17 @@ export class FirebaseProvider implements AuthProvider {
       { ...JSON_HEADERS, Authorization: `Bearer ${accessToken}` },
     );
     if (!isSuccess(response)) throw failure(response, 'wrong_password', 'invalid-credential', 'Credenciais inválidas');
-    // A password change ends the earlier tokens; the answer may carry this session's new ones.
-    const data = response.data as { token?: unknown; refresh?: unknown } | null;
+    // A password change ends the earlier tokens on every device; the answer carries this
+    // session's new ones and a new hosted sign-in, taken up so this device stays signed in.
+    const data = response.data as { token?: unknown; refresh?: unknown; firebase_token?: unknown } | null;
     const token = optionalString(data?.token);
     const renewed = optionalString(data?.refresh);
     if (token && renewed) {
       await this.store(SecureKeys.token, token);
       await this.store(SecureKeys.refresh, renewed);
     }
+    const firebaseToken = optionalString(data?.firebase_token);
+    if (firebaseToken) await this.auth.signInWithCustomToken(firebaseToken);
   }
 
   async updateCnpj(cnpj: string, isMei: boolean, email: string): Promise<void> {
