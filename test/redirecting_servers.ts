@@ -54,3 +54,21 @@ export async function startRedirectingServers(): Promise<RedirectingServers> {
     },
   };
 }
+
+/** For a node test file: the two servers, started once, their record emptied before each test. */
+export function withRedirectingServers(): { readonly servers: RedirectingServers } {
+  let servers: RedirectingServers | undefined;
+  beforeAll(async () => {
+    servers = await startRedirectingServers();
+  });
+  afterAll(() => servers?.close());
+  beforeEach(() => {
+    if (servers) servers.seen.length = 0;
+  });
+  return {
+    get servers() {
+      if (!servers) throw new Error('The servers are not running');
+      return servers;
+    },
+  };
+}

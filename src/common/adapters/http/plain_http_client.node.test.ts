@@ -1,14 +1,7 @@
-import { startRedirectingServers, type RedirectingServers } from '../../../../test/redirecting_servers';
+import { withRedirectingServers } from '../../../../test/redirecting_servers';
 import { PlainHttpClient } from './plain_http_client';
 
-let servers: RedirectingServers;
-beforeAll(async () => {
-  servers = await startRedirectingServers();
-});
-afterAll(() => servers.close());
-beforeEach(() => {
-  servers.seen.length = 0;
-});
+const running = withRedirectingServers();
 
 const credentials = { 'x-secret-key': 'segredo', Authorization: 'Bearer token-do-usuario', 'x-trace': 'kept' };
 
@@ -19,10 +12,10 @@ describe('PlainHttpClient on a redirect (Node follows it itself)', () => {
     ['a POST within its own origin', 'post', '/api/users/moved', 'product', true],
   ] as const)('%s', async (_name, method, path, landsOn, keepsCredentials) => {
     const client = new PlainHttpClient();
-    const url = `${servers.product}${path}`;
+    const url = `${running.servers.product}${path}`;
     const answer = method === 'post' ? await client.post(url, { email: 'mei@vantara.app' }, { headers: credentials }) : await client.get(url, { headers: credentials });
     expect(answer.status).toBe(200);
-    const landed = servers.seen.find((request) => request.path === '/landed')!;
+    const landed = running.servers.seen.find((request) => request.path === '/landed')!;
     expect(landed.server).toBe(landsOn);
     expect(landed.headers['x-secret-key'] !== undefined).toBe(keepsCredentials);
     expect(landed.headers.authorization !== undefined).toBe(keepsCredentials);
