@@ -243,6 +243,15 @@ describe('bearer tokens are taken exactly as issued', () => {
     expect(answer.status).toBe(status);
   });
 
+  it.each([
+    ['the AI guide', '/flow-run/api/v1/run/any-flow', 'POST'],
+    ['the insurance quote', '/bff/users/products/healthy-plan/quote', 'GET'],
+  ])('a padded token on a route open to guests (%s) is refused, not taken for a guest', async (_name, path, method) => {
+    const token = sandboxAuthOf(sandbox.context).mintAccessToken({ userId: SEED_USERS.mei.uid, email: SEED_USERS.mei.email });
+    const answer = await request(path, { method, body: method === 'POST' ? { input_value: 'Oi' } : undefined, headers: { 'x-secret-key': SANDBOX_API_SECRET, Authorization: `Bearer ${token}\u00a0` } });
+    expect(answer.status).toBe(401);
+  });
+
   it('an ID token with an NBSP after it is refused', async () => {
     const { idToken } = await hostedSignIn(SEED_USERS.mei.uid);
     const answer = await request(`/sandbox/firestore/documents/users/${encodeURIComponent(SEED_USERS.mei.email)}`, { headers: { Authorization: `Bearer ${idToken}\u00a0` } });
