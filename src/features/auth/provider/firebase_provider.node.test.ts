@@ -256,6 +256,22 @@ describe('FirebaseProvider against the stand-in', () => {
     }
   });
 
+  it('reports a password change that went through even when the new hosted sign-in fails', async () => {
+    const email = 'troca-offline@vantara.app';
+    await provider.signUp({ email, password: 'Antiga@123', name: 'Troca', cpf: '', cnpj: '', workModality: '', occupation: '', isMei: false, benefits: [] });
+    jest.spyOn(hostedAuth, 'signInWithCustomToken').mockRejectedValueOnce(new HostedAuthError('network-request-failed'));
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      await expect(provider.updatePassword('Antiga@123', 'Nova@12345')).resolves.toBeUndefined();
+    } finally {
+      debug.mockRestore();
+    }
+    expect(sandboxAuthOf(sandbox.context).verifyAccessToken(fakes.secureStore.values.get('token'))).toMatchObject({ email });
+    // The old hosted session is void: its next renewal ends it.
+    await expect(hostedAuth.idToken(true)).rejects.toMatchObject({ code: 'invalid-refresh-token' });
+    expect(hostedAuth.currentUser).toBeNull();
+  });
+
   it('asks for a recovery e-mail, and reports an unreachable back end as unknown', async () => {
     await provider.forgotPassword('Pf@vantara.app');
     expect(sandbox.context.services.get('passwordRecoveries')).toEqual([expect.objectContaining({ email: 'Pf@vantara.app' })]);

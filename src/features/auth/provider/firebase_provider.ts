@@ -15,6 +15,7 @@ import {
 import { SecureKeys } from '../../../common/constants/secure_storage_keys';
 import { locator as defaultLocator, type ServiceLocator } from '../../../common/injector/service_locator';
 import { StorageService } from '../../../common/services/storage_service';
+import { debugLog } from '../../../common/utils/debug_log';
 import { EnvKeys } from '../../../configs/env_keys';
 import { UserDataController } from '../../register/service/register_user_data_service';
 import { ApiResponse } from '../models/api_model';
@@ -358,7 +359,14 @@ export class FirebaseProvider implements AuthProvider {
       await this.store(SecureKeys.refresh, renewed);
     }
     const firebaseToken = optionalString(data?.firebase_token);
-    if (firebaseToken) await this.auth.signInWithCustomToken(firebaseToken);
+    if (!firebaseToken) return;
+    try {
+      await this.auth.signInWithCustomToken(firebaseToken);
+    } catch (error) {
+      // The password did change; the hosted session ends at its next renewal and the gate
+      // then asks for a sign-in with the new password.
+      debugLog(`Error taking up the new sign-in: ${messageOf(error)}`);
+    }
   }
 
   async updateCnpj(cnpj: string, isMei: boolean, email: string): Promise<void> {
