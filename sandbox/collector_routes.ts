@@ -13,11 +13,49 @@ export interface CollectedEvent {
 
 /** Entries each collector keeps: the newest ones. */
 export const COLLECTOR_LIMIT = 5000;
+/** Largest entry taken, and the bytes a collector keeps in all (as JSON). */
+export const COLLECTOR_ENTRY_BYTES = 64 * 1024;
+export const COLLECTOR_BYTES = 4 * 1024 * 1024;
 
-/** Appends an entry and drops the oldest beyond the limit. */
-export function keepLast<T>(list: T[], entry: T, limit = COLLECTOR_LIMIT): void {
+/** The JSON size of each entry of a collector, in its order. */
+const entrySizes = new WeakMap<unknown[], number[]>();
+
+function sizeOf(entry: unknown): number {
+  return Buffer.byteLength(JSON.stringify(entry) ?? '');
+}
+
+/**
+ * Appends an entry and drops the oldest beyond the count or the bytes of a collector. An entry
+ * over COLLECTOR_ENTRY_BYTES is not kept: answers false.
+ */
+export function keepLast<T>(list: T[], entry: T, limit = COLLECTOR_LIMIT, bytes = COLLECTOR_BYTES): boolean {
+  const size = sizeOf(entry);
+  if (size > COLLECTOR_ENTRY_BYTES) return false;
+  let sizes = entrySizes.get(list);
+  // A list changed elsewhere (emptied by a test, say) is measured again.
+  if (!sizes || sizes.length !== list.length) {
+    sizes = list.map(sizeOf);
+    entrySizes.set(list, sizes);
+  }
   list.push(entry);
-  if (list.length > limit) list.splice(0, list.length - limit);
+  sizes.push(size);
+  let total = sizes.reduce((sum, each) => sum + each, 0);
+  let drop = 0;
+  while (drop < list.length && (list.length - drop > limit || total > bytes)) {
+    total -= sizes[drop]!;
+    drop += 1;
+  }
+  if (drop > 0) {
+    list.splice(0, drop);
+    sizes.splice(0, drop);
+  }
+  return true;
+}
+
+/** Answers 201 when the collector kept the entry, 413 when it was too large to keep. */
+export function sendCollected(res: ServerResponse, kept: boolean): void {
+  if (kept) sendJson(res, 201, { ok: true });
+  else sendJson(res, 413, { message: 'Entrada acima de 64 KB' });
 }
 
 const ORIGINS_KEY = 'appOrigins';
@@ -58,7 +96,7 @@ export const collectorRoutes: RouteModule = (ctx) => {
   services.set('sessionRecordingEvents', recording);
   const collect = (list: CollectedEvent[]) => (body: unknown) => {
     const event = (body ?? {}) as { kind?: unknown; name?: unknown; params?: unknown };
-    keepLast(list, {
+    return keepLast(list, {
       kind: typeof event.kind === 'string' ? event.kind : 'event',
       name: String(event.name ?? ''),
       params: event.params && typeof event.params === 'object' ? (event.params as Record<string, unknown>) : undefined,
@@ -67,14 +105,8 @@ export const collectorRoutes: RouteModule = (ctx) => {
   };
   const toAnalytics = collect(analytics);
   const toRecording = collect(recording);
-  router.post('/sandbox/analytics/events', (req, res) => {
-    toAnalytics(req.body);
-    sendJson(res, 201, { ok: true });
-  });
+  router.post('/sandbox/analytics/events', (req, res) => sendCollected(res, toAnalytics(req.body)));
   router.get('/sandbox/analytics/events', (req, res) => sendToAppOrigin(ctx, req, res, { items: analytics }));
-  router.post('/sandbox/session-recording/events', (req, res) => {
-    toRecording(req.body);
-    sendJson(res, 201, { ok: true });
-  });
+  router.post('/sandbox/session-recording/events', (req, res) => sendCollected(res, toRecording(req.body)));
   router.get('/sandbox/session-recording/events', (req, res) => sendToAppOrigin(ctx, req, res, { items: recording }));
 };

@@ -36,6 +36,11 @@ export class DocumentAccess {
     return (spec.where ?? []).some((filter) => filter.op === '==' && filter.field === field && same(rule, filter.value, own));
   }
 
+  /** Does the document, as it would be stored, have the shape its collection asks for? */
+  isValid(collection: string, data: DocumentData): boolean {
+    return this.ruleOf(collection)?.valid?.(data) ?? true;
+  }
+
   /**
    * May the caller write this document? `before` is the stored data (undefined when missing),
    * `data` the set or update body (none for a delete).

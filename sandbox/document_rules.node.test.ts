@@ -141,7 +141,7 @@ describe('what the owner may write', () => {
   it('lets the owner add contractors and mark a guide as paid, and nothing else changes', async () => {
     const db = await as('mei');
     await db.set('contractors', 'c-1', { user: mei.email, contractorCnpj: '45.300.127/0001-64', contractorName: 'Lima', contractorNickname: '' });
-    const added = await db.add('contractors', { user: mei.email, contractorCnpj: '1', contractorName: 'Y', contractorNickname: '' });
+    const added = await db.add('contractors', { user: mei.email, contractorCnpj: '09.337.752/0001-17', contractorName: 'Y', contractorNickname: '' });
     expect(stored('contractors', added)).toMatchObject({ user: mei.email });
     await db.update('das', 'das-1', { markedAsPaid: true });
     expect(stored('das', 'das-1')).toEqual({ email: mei.email, status: 'pending', amount: 75.9, markedAsPaid: true });

@@ -19,6 +19,9 @@
  * and a case to the table test in sandbox/document_rules.node.test.ts.
  */
 
+import type { DocumentData } from '../src/common/adapters/document_database/document_database';
+import { isValidCnpj } from '../src/common/utils/validators';
+
 /** The type an owner-updatable field must hold. */
 export type FieldType = 'boolean' | 'string' | 'number';
 
@@ -38,9 +41,27 @@ export interface DocumentRule {
   adminFields?: readonly string[];
   /** Administrators may read and write every document of the collection. */
   administrators?: boolean;
+  /** What a document the app writes must look like; otherwise 400. */
+  valid?: (data: DocumentData) => boolean;
 }
 
 export type DocumentRules = Readonly<Record<string, DocumentRule>>;
+
+function text(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+/** A contractor: a CNPJ with valid check digits (masked or not), its legal name, an optional nickname. */
+function validContractor(data: DocumentData): boolean {
+  return (
+    text(data.contractorCnpj) &&
+    /^[0-9./-]{14,18}$/.test(data.contractorCnpj) &&
+    isValidCnpj(data.contractorCnpj) &&
+    text(data.contractorName) &&
+    data.contractorName.trim() !== '' &&
+    (data.contractorNickname === undefined || text(data.contractorNickname))
+  );
+}
 
 export const DOCUMENT_RULES: DocumentRules = {
   /** The user's session record, keyed by e-mail; also holds the admin flag. */
@@ -57,7 +78,7 @@ export const DOCUMENT_RULES: DocumentRules = {
   /** Issued invoices: the back end writes them, the app watches its own by "email". */
   invoices: { owner: { field: 'email' }, claim: 'email', read: true, create: false, update: 'none', delete: false },
   /** Contractors the user saves: added by the app, one per owner and CNPJ, never changed. */
-  contractors: { owner: { field: 'user' }, claim: 'email', read: true, create: true, update: 'none', delete: false },
+  contractors: { owner: { field: 'user' }, claim: 'email', read: true, create: true, update: 'none', delete: false, valid: validContractor },
   /** DAS guides: written by the back end; the owner may only set their own "paid" mark. */
   das: { owner: { field: 'email' }, claim: 'email', read: true, create: false, update: { markedAsPaid: 'boolean' }, delete: false },
   /** MEI opening requests of the caller's company: written by the back end only. */

@@ -26,7 +26,7 @@ import {
   type DocumentData,
   type QuerySpec,
 } from '../src/common/adapters/document_database/document_database';
-import { decodeWireValue, encodeWireValue } from '../src/common/adapters/document_database/document_values';
+import { applyUpdate, decodeWireValue, deepMerge, encodeWireValue, isWireTimestamp } from '../src/common/adapters/document_database/document_values';
 import { MemoryDocumentStore } from '../src/common/adapters/document_database/memory_document_store';
 import type { StoredDocument } from '../src/common/adapters/document_database/document_values';
 import { mayWriteCompanyFields, takeCompanyFields } from './company_registry';
@@ -91,18 +91,25 @@ export function parseQuerySpec(input: unknown): QuerySpec | undefined {
 export const MAX_DOCUMENT_DEPTH = 32;
 export const MAX_DOCUMENT_FIELDS = 20_000;
 
+/** Field names the database reserves ("__name__" and the like, "__proto__" among them). */
+const RESERVED_FIELD = /^__.*__$/;
+
 /**
  * Is this wire value within the document limits (nesting depth, number of fields and array
- * elements)? Walked without recursion, before anything decodes it; typed values are leaves.
+ * elements), with no reserved field name? Walked without recursion, before anything decodes
+ * it. Only a real timestamp is a leaf: any other map counts, whatever its keys.
  */
 export function withinDocumentLimits(value: unknown): boolean {
   const stack: { value: unknown; depth: number }[] = [{ value, depth: 0 }];
   let fields = 0;
   while (stack.length > 0) {
     const { value: current, depth } = stack.pop()!;
-    if (!current || typeof current !== 'object' || (!Array.isArray(current) && '__type' in current)) continue;
+    if (!current || typeof current !== 'object') continue;
+    const isList = Array.isArray(current);
+    if (!isList && isWireTimestamp(current as Record<string, unknown>)) continue;
     if (depth >= MAX_DOCUMENT_DEPTH) return false;
-    const children = Array.isArray(current) ? current : Object.values(current);
+    if (!isList && Object.keys(current).some((key) => RESERVED_FIELD.test(key))) return false;
+    const children = isList ? current : Object.values(current);
     fields += children.length;
     if (fields > MAX_DOCUMENT_FIELDS) return false;
     for (const child of children) stack.push({ value: child, depth: depth + 1 });
@@ -114,6 +121,12 @@ function dataOf(body: unknown): DocumentData | undefined {
   const data = (body as Record<string, unknown> | undefined)?.data;
   if (!data || typeof data !== 'object' || Array.isArray(data) || !withinDocumentLimits(data)) return undefined;
   return decodeWireValue(data) as DocumentData;
+}
+
+/** The document a write would leave. */
+function resulting(kind: Exclude<WriteKind, 'delete'>, before: DocumentData | undefined, data: DocumentData): DocumentData {
+  if (kind === 'set' || !before) return data;
+  return kind === 'merge' ? deepMerge(before, data) : applyUpdate(before, data);
 }
 
 function wireDoc(doc: { id: string; data: DocumentData } | undefined) {
@@ -165,6 +178,7 @@ export const documentRoutes: RouteModule = (ctx) => {
     const before = docs.get(at.collection, at.id)?.data;
     if (!access.mayWrite(caller, at.collection, at.id, kind, before, kind === 'delete' ? undefined : data)) return denied(res);
     if (!mayWriteCompanyFields(ctx, caller, at.collection, data)) return denied(res);
+    if (kind !== 'delete' && !access.isValid(at.collection, resulting(kind, before, data))) return badArgument(res, 'Invalid document');
     try {
       apply(at, data);
       takeCompanyFields(ctx, at.collection, at.id, data);
@@ -205,6 +219,7 @@ export const documentRoutes: RouteModule = (ctx) => {
     if (!data) return badArgument(res, 'Body must be { data: {...} }, at most 32 levels deep and 20000 fields');
     // The id is the store's to choose: judged as the creation of a document no one owns by id.
     if (!access.mayWrite(caller, collection, '', 'set', undefined, data)) return denied(res);
+    if (!access.isValid(collection, data)) return badArgument(res, 'Invalid document');
     sendJson(res, 201, { id: docs.add(collection, data) });
   });
   ctx.router.post('/sandbox/firestore/query', (req, res) => {
@@ -218,8 +233,10 @@ export const documentRoutes: RouteModule = (ctx) => {
   ctx.router.get('/sandbox/firestore/listen', (req, res) => {
     const caller = callerOf(req, res);
     if (!caller) return;
-    let stop: () => void;
+    let stop: () => void = () => undefined;
     const send = (payload: unknown) => res.write(`event: snapshot\ndata: ${JSON.stringify(payload)}\n\n`);
+    // A snapshot that cannot be sent ends this stream only.
+    const ended = () => res.end();
     const documentPath = req.query.get('document');
     if (documentPath !== null) {
       const [collection, id, ...rest] = documentPath.split('/');
@@ -227,7 +244,7 @@ export const documentRoutes: RouteModule = (ctx) => {
       if (!access.mayGet(caller, collection, id, docs.get(collection, id)?.data)) return denied(res);
       res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
       // A document that stops being the caller's reads as gone.
-      stop = docs.watchDocument(collection, id, (doc) => send({ doc: wireDoc(doc && readable(caller, collection)(doc) ? doc : undefined) }));
+      stop = docs.watchDocument(collection, id, (doc) => send({ doc: wireDoc(doc && readable(caller, collection)(doc) ? doc : undefined) }), ended);
     } else {
       let spec: QuerySpec | undefined;
       try {
@@ -239,7 +256,7 @@ export const documentRoutes: RouteModule = (ctx) => {
       if (!access.mayQuery(caller, spec)) return denied(res);
       const collection = spec.collection;
       res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
-      stop = docs.watch(spec, (list) => send({ docs: list.filter(readable(caller, collection)).map(wireDoc) }));
+      stop = docs.watch(spec, (list) => send({ docs: list.filter(readable(caller, collection)).map(wireDoc) }), ended);
     }
     const heartbeat = setInterval(() => res.write(': ping\n\n'), 15_000);
     res.on('close', () => {

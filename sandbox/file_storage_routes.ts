@@ -4,7 +4,7 @@ import type { ServerResponse } from 'node:http';
 import type { RouteModule } from './context';
 import { documentsOf } from './documents_store';
 import { CONTENT_TYPES, fileKindOf, fileRuleOf, ownsFile, type FileKind } from './file_rules';
-import { sendJson, type SandboxRequest } from './http_kit';
+import { sendJson, storedFileHeaders, type SandboxRequest } from './http_kit';
 import { sandboxAuthOf } from './sandbox_auth';
 
 interface StoredFile {
@@ -22,17 +22,6 @@ function objectPath(req: SandboxRequest): string | undefined {
   return path;
 }
 
-/** Headers of a served file: its own type, never sniffed, never run as a page. */
-function servedHeaders(file: StoredFile): Record<string, string | number> {
-  return {
-    'Content-Type': CONTENT_TYPES[file.kind],
-    'Content-Length': file.bytes.length,
-    'X-Content-Type-Options': 'nosniff',
-    'Content-Security-Policy': "default-src 'none'",
-    'Content-Disposition': 'inline',
-    'Cache-Control': 'private, max-age=300',
-  };
-}
 
 /**
  * The stand-in's file storage. Uploads and deletions need a sandbox ID token and the rules of
@@ -82,7 +71,7 @@ export const fileStorageRoutes: RouteModule = (ctx) => {
     if (!file || req.query.get('token') !== file.downloadToken) {
       return sendJson(res, 404, { code: 'storage/object-not-found' });
     }
-    res.writeHead(200, servedHeaders(file));
+    res.writeHead(200, storedFileHeaders(CONTENT_TYPES[file.kind], file.bytes.length));
     res.end(file.bytes);
   });
   ctx.router.delete('/sandbox/storage/files/*', (req, res) => {

@@ -99,6 +99,27 @@ export class BodyError extends Error {
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
+/** Deepest JSON body taken; documents have their own, lower limit. */
+export const JSON_DEPTH_LIMIT = 64;
+
+/** Is the JSON text nested at most `limit` levels? Counted on the text, before it is parsed. */
+export function jsonDepthWithin(text: string, limit = JSON_DEPTH_LIMIT): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text.charCodeAt(i);
+    if (inString) {
+      if (char === 0x5c) i += 1;
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) inString = true;
+    else if (char === 0x7b || char === 0x5b) {
+      depth += 1;
+      if (depth > limit) return false;
+    } else if (char === 0x7d || char === 0x5d) depth -= 1;
+  }
+  return true;
+}
+
 export async function readBody(req: IncomingMessage): Promise<{ raw: Buffer; json: unknown }> {
   const type = String(req.headers['content-type'] ?? '');
   const isJson = type.includes('json');
@@ -120,6 +141,8 @@ export async function readBody(req: IncomingMessage): Promise<{ raw: Buffer; jso
   } catch {
     throw new BodyError(400, 'Corpo com UTF-8 inválido');
   }
+  // Every route may walk the body recursively: a deeper one is refused before it is parsed.
+  if (!jsonDepthWithin(text)) throw new BodyError(400, 'Corpo JSON aninhado demais');
   try {
     return { raw, json: JSON.parse(text) };
   } catch {
@@ -127,9 +150,28 @@ export async function readBody(req: IncomingMessage): Promise<{ raw: Buffer; jso
   }
 }
 
-/** The bearer token of a request, if any. */
+/** "Bearer " and a token of the base64url alphabet, with nothing around it. */
+const BEARER = /^Bearer ([A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+)*)$/;
+
+/** The bearer token of a request, if any; a token with spaces (NBSP too) or other padding is none. */
 export function bearerToken(req: SandboxRequest): string | undefined {
   const header = req.headers.authorization;
-  if (!header || !header.startsWith('Bearer ')) return undefined;
-  return header.slice('Bearer '.length).trim() || undefined;
+  return header ? BEARER.exec(header)?.[1] : undefined;
+}
+
+/** A table's own entry for a key from outside; "__proto__", "constructor" and the like find none. */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** Headers of a stored file served to the app: its own type, never sniffed, never run as a page. */
+export function storedFileHeaders(type: string, length: number, disposition = 'inline'): Record<string, string | number> {
+  return {
+    'Content-Type': type,
+    'Content-Length': length,
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'",
+    'Content-Disposition': disposition,
+    'Cache-Control': 'private, max-age=300',
+  };
 }

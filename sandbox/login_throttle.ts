@@ -21,6 +21,17 @@ export class LoginThrottle {
     return Math.max(0, recent[recent.length - 1]! + delay - this.clock());
   }
 
+  /**
+   * Takes one attempt at once, before the password is checked: answers the wait when the e-mail
+   * must wait (nothing counted), else 0 with the attempt counted as a failure until
+   * `succeeded`. Parallel attempts therefore cannot all pass the check before any has failed.
+   */
+  attempt(email: string): number {
+    const waitMs = this.retryAfterMs(email);
+    if (waitMs === 0) this.failed(email);
+    return waitMs;
+  }
+
   failed(email: string): void {
     const key = email.trim().toLowerCase();
     if (this.failures.size > TRACKED) for (const known of [...this.failures.keys()]) if (this.recent(known).length === 0) this.failures.delete(known);

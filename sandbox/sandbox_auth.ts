@@ -69,7 +69,7 @@ export class SandboxAuth {
   private readonly accounts = new Map<string, SandboxAccount>();
   /** "salt:hash" per account, as a promise while the hash is computed. */
   private readonly passwords = new Map<string, Promise<string>>();
-  /** Product tokens carry the generation of their user; a password change moves it on. */
+  /** Every token carries the generation of its user; a password change moves it on. */
   private readonly generations = new Map<string, number>();
   /** Ids of refresh tokens already spent, with their expiry (seconds), dropped once expired. */
   private readonly spentRefresh = new Map<string, number>();
@@ -178,7 +178,7 @@ export class SandboxAuth {
   refresh(refreshToken: string): SignInResult {
     const payload = verifyToken(refreshToken, this.key);
     const account = payload?.kind === 'hosted-refresh' ? this.accounts.get(String(payload.uid)) : undefined;
-    if (!payload || !account) throw new AuthError('invalid-refresh-token', 400);
+    if (!payload || !account || payload.gen !== this.generation(account.uid)) throw new AuthError('invalid-refresh-token', 400);
     return this.session(account, String(payload.provider), (payload.claims ?? {}) as Record<string, unknown>);
   }
 
@@ -187,8 +187,10 @@ export class SandboxAuth {
     if (!idToken) return undefined;
     const payload = verifyToken(idToken, this.key);
     if (!payload || payload.kind !== 'id' || !this.accounts.has(String(payload.user_id))) return undefined;
+    if (payload.gen !== this.generation(String(payload.user_id))) return undefined;
     const claims = { ...payload };
     delete claims.kind;
+    delete claims.gen;
     return claims;
   }
 
@@ -213,6 +215,7 @@ export class SandboxAuth {
       {
         ...claims,
         kind: 'id',
+        gen: this.generation(account.uid),
         iss: `https://sandbox.local/${this.projectId}`,
         aud: this.projectId,
         sub: account.uid,
@@ -225,7 +228,15 @@ export class SandboxAuth {
       this.key,
     );
     const refreshToken = signToken(
-      { kind: 'hosted-refresh', uid: account.uid, provider, claims: developerClaims, iat: issuedAt, exp: issuedAt + REFRESH_TOKEN_SECONDS },
+      {
+        kind: 'hosted-refresh',
+        uid: account.uid,
+        gen: this.generation(account.uid),
+        provider,
+        claims: developerClaims,
+        iat: issuedAt,
+        exp: issuedAt + REFRESH_TOKEN_SECONDS,
+      },
       this.key,
     );
     return { idToken, refreshToken, user: { ...account } };
@@ -260,9 +271,16 @@ export class SandboxAuth {
     return found.identity;
   }
 
-  /** Voids every access and refresh token issued to the user so far. */
+  /**
+   * Voids every token issued to the user so far: product access and refresh tokens, and the
+   * hosted ID and refresh tokens (the user's other devices are signed out).
+   */
   revokeProductTokens(uid: string): void {
-    this.generations.set(uid, (this.generations.get(uid) ?? 0) + 1);
+    this.generations.set(uid, this.generation(uid) + 1);
+  }
+
+  private generation(uid: string): number {
+    return this.generations.get(uid) ?? 0;
   }
 
   private productToken(kind: 'access' | 'refresh', identity: ProductIdentity, seconds: number): string {
@@ -272,7 +290,7 @@ export class SandboxAuth {
         kind,
         ...identity,
         email: identity.email.trim().toLowerCase(),
-        gen: this.generations.get(identity.userId) ?? 0,
+        gen: this.generation(identity.userId),
         jti: randomUUID(),
         iat: issuedAt,
         exp: issuedAt + seconds,
@@ -284,7 +302,7 @@ export class SandboxAuth {
   private identity(token: string | undefined, kind: string): { identity: ProductIdentity; jti: string; exp: number } | undefined {
     const payload = token ? verifyToken(token, this.key) : undefined;
     if (!payload || payload.kind !== kind || typeof payload.userId !== 'string' || typeof payload.email !== 'string') return undefined;
-    if (payload.gen !== (this.generations.get(payload.userId) ?? 0)) return undefined;
+    if (payload.gen !== this.generation(payload.userId)) return undefined;
     return { identity: { userId: payload.userId, email: payload.email }, jti: String(payload.jti), exp: Number(payload.exp) };
   }
 

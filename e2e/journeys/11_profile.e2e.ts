@@ -91,8 +91,15 @@ test('profile: data screens, password change, sign-out and sign-in with the new 
   await screenshot(page, '11_password_changed');
   await waitForPath(page, '/profile/security-settings');
 
-  await page.getByLabel('Voltar').click();
+  // This device took up the new sign-in of the change: a reload (which renews the stored
+  // session) keeps the user signed in, and the profile still reads the user's data.
+  await page.reload();
+  await page.waitForURL((url) => !/^\/(splash)?$/.test(url.pathname), { timeout: 30_000 });
+  assert.notEqual(new URL(page.url()).pathname, '/entry');
+  await page.getByText(`Boas-vindas, ${USER.userName}`).waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'Perfil' }).click();
   await waitForPath(page, '/profile');
+  await page.getByText(USER.email).waitFor();
   await page.getByLabel('Sair da conta').click();
   await waitForPath(page, '/entry');
 

@@ -78,7 +78,7 @@ export const aiFlowRoutes: RouteModule = (context) => {
     const auth = sandboxAuthOf(context);
     if (!auth.checkSecret(req, res)) return;
     // Guests have no token; a token that is sent must be valid.
-    if (bearerToken(req) !== undefined && !auth.verifyAccessToken(bearerToken(req))) {
+    if (req.headers.authorization !== undefined && !auth.verifyAccessToken(bearerToken(req))) {
       return sendJson(res, 401, { message: 'Invalid or expired token' });
     }
     if (req.params.flowId !== AI_FLOW_ID) return sendJson(res, 404, { message: 'Flow not found' });

@@ -12,9 +12,12 @@ const PREFIX = '/auth/api/v1';
 const MIN_PASSWORD_LENGTH = 8;
 const TOO_MANY_ATTEMPTS = 'Muitas tentativas com senha incorreta. Aguarde alguns minutos e tente novamente.';
 
-/** Answers 429 and true while the key (an e-mail, a company) must wait after too many wrong passwords. */
+/**
+ * Answers 429 and true while the key (an e-mail, a company) must wait after too many wrong passwords; otherwise the
+ * attempt is counted as a failure until the password proves right.
+ */
 export function throttled(throttle: LoginThrottle, email: string, res: ServerResponse): boolean {
-  const waitMs = throttle.retryAfterMs(email);
+  const waitMs = throttle.attempt(email);
   if (waitMs === 0) return false;
   res.setHeader('Retry-After', String(Math.ceil(waitMs / 1000)));
   sendJson(res, 429, { code: 'too_many_attempts', message: TOO_MANY_ATTEMPTS });
@@ -60,7 +63,6 @@ export const authApiRoutes: RouteModule = (ctx) => {
     if (throttled(throttle, email, res)) return;
     const account = await auth.checkPassword(email, password);
     if (!account || !account.email) {
-      throttle.failed(email);
       return sendJson(res, 401, { code: 'invalid_credentials', message: 'Invalid credentials' });
     }
     throttle.succeeded(email);
@@ -119,17 +121,18 @@ export const authApiRoutes: RouteModule = (ctx) => {
     if (throttled(throttle, identity.email, res)) return;
     const account = await auth.checkPassword(identity.email, oldPassword);
     if (!account || account.uid !== identity.userId) {
-      throttle.failed(identity.email);
       return sendJson(res, 400, { code: 'wrong_password', message: 'Wrong password' });
     }
+    throttle.succeeded(identity.email);
     if (newPassword.length < MIN_PASSWORD_LENGTH) return sendJson(res, 400, { code: 'weak_password', message: 'Password too short' });
     await auth.setPassword(account.uid, newPassword);
-    // Every session signed in with the old password ends; this one goes on with new tokens.
+    // Every session signed in with the old password ends, on every device; this one goes on
+    // with new tokens and a new hosted sign-in, as a login answers them.
     auth.revokeProductTokens(account.uid);
+    const companyId = account.customClaims.company_id;
     return sendJson(res, 200, {
       message: 'Password changed',
-      token: auth.mintAccessToken(identity),
-      refresh: auth.mintRefreshToken(identity),
+      ...tokensFor(account.uid, identity.email, typeof companyId === 'string' ? companyId : ''),
     });
   });
 };

@@ -4,7 +4,7 @@ import { companyOfUser } from '../company_registry';
 import type { RouteModule, SandboxContext } from '../context';
 import { documentsOf } from '../documents_store';
 import { CONTENT_TYPES, fileKindOf, type FileKind } from '../file_rules';
-import { sendJson } from '../http_kit';
+import { sendJson, storedFileHeaders } from '../http_kit';
 import { sandboxAuthOf } from '../sandbox_auth';
 import { safeFileName } from '../../src/common/utils/file_name';
 
@@ -125,13 +125,8 @@ export const companyDocumentRoutes: RouteModule = (ctx) => {
   ctx.router.get('/sandbox/company-documents/:token/:name', (req, res) => {
     const file = companyFilesOf(ctx).get(req.params.token ?? '');
     if (!file) return sendJson(res, 404, { message: 'Not found' });
-    res.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[file.kind],
-      'Content-Length': file.bytes.length,
-      'X-Content-Type-Options': 'nosniff',
-      'Content-Disposition': `${file.kind === 'pdf' ? 'inline' : 'attachment'}; filename="${file.name}"`,
-      'Cache-Control': 'private, max-age=300',
-    });
+    const disposition = `${file.kind === 'pdf' ? 'inline' : 'attachment'}; filename="${file.name}"`;
+    res.writeHead(200, storedFileHeaders(CONTENT_TYPES[file.kind], file.bytes.length, disposition));
     res.end(file.bytes);
   });
 };

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { companyOfUser } from '../company_registry';
 import type { RouteModule, SandboxContext } from '../context';
 import { documentsOf, Timestamp } from '../documents_store';
-import { sendJson, type SandboxRequest } from '../http_kit';
+import { sendJson, storedFileHeaders, type SandboxRequest } from '../http_kit';
 import { sandboxAuthOf } from '../sandbox_auth';
 import { simplePdf } from './simple_pdf';
 
@@ -162,13 +162,7 @@ export const dasRoutes: RouteModule = (ctx) => {
     const token = /^([0-9a-f]{48})\.pdf$/.exec(req.params.name ?? '')?.[1];
     const bytes = token ? state.files.get(token) : undefined;
     if (!bytes) return sendJson(res, 404, { message: 'Not found' });
-    res.writeHead(200, {
-      'Content-Type': 'application/pdf',
-      'Content-Length': bytes.length,
-      'X-Content-Type-Options': 'nosniff',
-      'Content-Disposition': 'inline',
-      'Cache-Control': 'private, max-age=300',
-    });
+    res.writeHead(200, storedFileHeaders('application/pdf', bytes.length));
     res.end(bytes);
   });
 };

@@ -1,4 +1,4 @@
-import { keepLast, sendToAppOrigin } from '../collector_routes';
+import { keepLast, sendCollected, sendToAppOrigin } from '../collector_routes';
 import type { RouteModule } from '../context';
 import { sendJson } from '../http_kit';
 
@@ -16,8 +16,7 @@ export const healthRoutes: RouteModule = (ctx) => {
   router.get('/sandbox/health', (_req, res) => sendJson(res, 200, { ok: true }));
   router.post('/sandbox/crash-reports', (req, res) => {
     const report = (req.body ?? {}) as { message?: unknown; fatal?: unknown };
-    keepLast(crashes, { message: String(report.message ?? ''), fatal: report.fatal === true, at: new Date().toISOString() });
-    sendJson(res, 201, { ok: true });
+    sendCollected(res, keepLast(crashes, { message: String(report.message ?? ''), fatal: report.fatal === true, at: new Date().toISOString() }));
   });
   router.get('/sandbox/crash-reports', (req, res) => sendToAppOrigin(ctx, req, res, { items: crashes }));
 };

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
+import { keepLast } from '../collector_routes';
 import type { RouteModule, SandboxContext } from '../context';
 import { bearerToken, sendJson, type SandboxRequest } from '../http_kit';
 import { sandboxAuthOf, type ProductIdentity } from '../sandbox_auth';
@@ -143,7 +144,7 @@ function sendBytes(res: ServerResponse, type: string, body: Buffer | string): vo
 function optionalUser(context: SandboxContext, req: SandboxRequest, res: ServerResponse): ProductIdentity | null | undefined {
   const auth = sandboxAuthOf(context);
   if (!auth.checkSecret(req, res)) return undefined;
-  if (bearerToken(req) === undefined) return null;
+  if (req.headers.authorization === undefined) return null;
   const identity = auth.verifyAccessToken(bearerToken(req));
   if (!identity) {
     sendJson(res, 401, { message: 'Invalid or expired token' });
@@ -195,19 +196,25 @@ export function policyPdf(companyId: string, slug: string): Buffer {
   ]);
 }
 
+/** Headers whose values the log never keeps: credentials of any kind. */
+const CREDENTIAL_HEADER = /authorization|secret|key|token|cookie/i;
+
+/** The request as logged: its credentials' values replaced, so the log holds none. */
+function loggedRequest(req: SandboxRequest): LoggedRequest {
+  const headers: SandboxRequest['headers'] = {};
+  for (const [name, value] of Object.entries(req.headers)) headers[name] = CREDENTIAL_HEADER.test(name) ? '[removido]' : value;
+  return { method: req.method, url: req.raw.url ?? req.path, headers };
+}
+
 /** BFF insurance routes, the benefit documents and the IBGE localities fixture. */
 export const insuranceRoutes: RouteModule = (context) => {
+  const logged = (handler: (req: SandboxRequest, res: ServerResponse) => void) => (req: SandboxRequest, res: ServerResponse) => {
+    keepLast(insuranceRequestsOf(context), loggedRequest(req));
+    return handler(req, res);
+  };
   const router = {
-    get: (path: string, handler: (req: SandboxRequest, res: ServerResponse) => void) =>
-      context.router.get(path, (req, res) => {
-        insuranceRequestsOf(context).push({ method: req.method, url: req.raw.url ?? req.path, headers: req.headers });
-        return handler(req, res);
-      }),
-    post: (path: string, handler: (req: SandboxRequest, res: ServerResponse) => void) =>
-      context.router.post(path, (req, res) => {
-        insuranceRequestsOf(context).push({ method: req.method, url: req.raw.url ?? req.path, headers: req.headers });
-        return handler(req, res);
-      }),
+    get: (path: string, handler: (req: SandboxRequest, res: ServerResponse) => void) => context.router.get(path, logged(handler)),
+    post: (path: string, handler: (req: SandboxRequest, res: ServerResponse) => void) => context.router.post(path, logged(handler)),
   };
   const signingKey = randomBytes(32);
   const sign = (text: string) => createHmac('sha256', signingKey).update(text).digest('hex');

@@ -128,7 +128,6 @@ export const invoiceRoutes: RouteModule = (ctx) => {
    */
   const portalPasswordRight = async (res: ServerResponse, cnpj: string, password: string): Promise<boolean | undefined> => {
     if (throttled(portalThrottle, cnpj, res)) return undefined;
-    portalThrottle.failed(cnpj);
     const right = await portal.portalPasswordMatches(cnpj, password);
     if (right) portalThrottle.succeeded(cnpj);
     return right;

@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import type { RouteModule } from '../context';
-import { sendJson, type SandboxRequest } from '../http_kit';
+import { ownEntry, sendJson, type SandboxRequest } from '../http_kit';
 import { sandboxAuthOf } from '../sandbox_auth';
 import { evStoreOf, isMember } from '../seed_ev';
 import { MAIL_STATUS, mailStoreOf, type MailItem } from '../seed_mailing';
@@ -99,7 +99,7 @@ export const mailingRoutes: RouteModule = (context) => {
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1 || limit > 100) {
       return sendJson(res, 400, { message: '"page" and "limit" must be whole numbers (limit at most 100)' });
     }
-    const sort = SORTS[filters.get('order') ?? '-created_at'];
+    const sort = ownEntry(SORTS, filters.get('order') ?? '-created_at');
     if (!sort) return sendJson(res, 400, { message: 'Unknown order' });
     const status = filters.get('status');
     const type = filters.get('mailing_type');

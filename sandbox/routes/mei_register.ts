@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { RouteModule } from '../context';
 import { documentsOf, Timestamp } from '../documents_store';
-import { sendJson } from '../http_kit';
+import { ownEntry, sendJson } from '../http_kit';
 import { sandboxAuthOf } from '../sandbox_auth';
 
 interface MeiOccupation {
@@ -121,7 +121,7 @@ export const meiRegisterRoutes: RouteModule = (ctx) => {
 
   ctx.router.get('/bff/portal/cep/:cep', (req, res) => {
     if (!auth.requireUser(req, res)) return;
-    const entry = KNOWN_CEPS[req.params.cep ?? ''];
+    const entry = ownEntry(KNOWN_CEPS, req.params.cep ?? '');
     if (!entry) return sendJson(res, 404, { message: 'CEP não encontrado' });
     return sendJson(res, 200, { data: { ...entry } });
   });

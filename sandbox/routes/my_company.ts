@@ -5,6 +5,7 @@ import { giveCnpj, holderOfCnpj, holderOfCompany } from '../company_registry';
 import { requireControl } from '../control_access';
 import { documentsOf } from '../documents_store';
 import { sendJson } from '../http_kit';
+import { isValidCnpj } from '../../src/common/utils/validators';
 import { registerOpenedMei } from './company_lookup';
 
 export const MEI_PROCESS = 'meiProcess';
@@ -50,7 +51,7 @@ export const myCompanyRoutes: RouteModule = (ctx) => {
       return sendJson(res, 400, { message: `status must be one of ${MEI_PROCESS_STATUSES.join(', ')}` });
     }
     const digits = typeof body.cnpj === 'string' ? body.cnpj.replace(/[^0-9]/g, '') : newCnpj();
-    if (digits.length !== 14) return sendJson(res, 400, { message: 'cnpj must have 14 digits' });
+    if (!isValidCnpj(digits)) return sendJson(res, 400, { message: 'cnpj must be 14 digits with valid check digits' });
     // The company's holder by the back end's own record (the account's claims), never by a users document.
     const owner = holderOfCompany(ctx, companyId);
     if (status === 'done' && !owner?.email) return sendJson(res, 404, { message: 'No user holds this company' });

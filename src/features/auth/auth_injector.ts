@@ -1,4 +1,5 @@
 import { IHostedAuth } from '../../common/adapters/auth/hosted_auth';
+import { IAccessTokenRenewal } from '../../common/adapters/http/access_token_renewal';
 import { ISecureStore } from '../../common/adapters/secure_store/secure_store';
 import { Injector } from '../../common/injector/injector';
 import { UserDataController } from '../register/service/register_user_data_service';
@@ -8,6 +9,7 @@ import { initialPushUrl } from './gate/initial_push_url';
 import { FirebaseProvider } from './provider/firebase_provider';
 import { IAuthProvider } from './provider/auth_provider';
 import { AuthService } from './service/auth_service';
+import { AuthTokenRenewal } from './service/auth_token_renewal';
 import { SessionRenewal } from './service/session_renewal';
 
 export class AuthInjector extends Injector {
@@ -15,6 +17,7 @@ export class AuthInjector extends Injector {
     const locator = this.locator;
     locator.registerLazySingleton(IAuthProvider, () => new FirebaseProvider(locator));
     locator.registerLazySingleton(AuthService, () => new AuthService(locator.get(IAuthProvider)));
+    locator.registerLazySingleton(IAccessTokenRenewal, () => new AuthTokenRenewal(() => locator.get(AuthService)));
     locator.registerLazySingleton(
       SessionRenewal,
       () =>

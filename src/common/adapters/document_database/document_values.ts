@@ -79,6 +79,8 @@ export function fieldValue(data: DocumentData, path: string): unknown {
     if (current === null || typeof current !== 'object' || Array.isArray(current) || current instanceof Timestamp) {
       return undefined;
     }
+    // Own fields only: "__proto__" or "constructor" name no field.
+    if (!Object.hasOwn(current, segment)) return undefined;
     current = (current as DocumentData)[segment];
   }
   return current;
@@ -170,13 +172,21 @@ export function encodeWireValue(value: unknown): unknown {
   return value;
 }
 
+/** Is this wire map a timestamp ({ "__type": "timestamp", "seconds", "nanoseconds" } and nothing else)? */
+export function isWireTimestamp(map: Record<string, unknown>): boolean {
+  return (
+    map.__type === 'timestamp' &&
+    typeof map.seconds === 'number' &&
+    typeof map.nanoseconds === 'number' &&
+    Object.keys(map).length === 3
+  );
+}
+
 export function decodeWireValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(decodeWireValue);
   if (value !== null && typeof value === 'object') {
     const map = value as Record<string, unknown>;
-    if (map.__type === 'timestamp' && typeof map.seconds === 'number' && typeof map.nanoseconds === 'number') {
-      return new Timestamp(map.seconds, map.nanoseconds);
-    }
+    if (isWireTimestamp(map)) return new Timestamp(map.seconds as number, map.nanoseconds as number);
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(map)) out[key] = decodeWireValue(item);
     return out;

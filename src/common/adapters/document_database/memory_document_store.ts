@@ -11,11 +11,14 @@ import {
 
 type QueryListener = (docs: StoredDocument[]) => void;
 type DocumentListener = (doc: StoredDocument | undefined) => void;
+/** Told when a later snapshot of the watch failed; the watch has ended. */
+export type WatchErrorListener = (error: unknown) => void;
 
 interface QueryWatch {
   kind: 'query';
   spec: QuerySpec;
   listener: QueryListener;
+  onError?: WatchErrorListener;
   last?: string;
 }
 
@@ -24,6 +27,7 @@ interface DocumentWatch {
   collection: string;
   id: string;
   listener: DocumentListener;
+  onError?: WatchErrorListener;
   last?: string;
 }
 
@@ -93,18 +97,32 @@ export class MemoryDocumentStore {
     return runQuery(all, spec).map((doc) => ({ id: doc.id, data: normalizeData(doc.data) }));
   }
 
-  /** Calls back at once with the result, then whenever it changes; answers the unsubscribe. */
-  watch(spec: QuerySpec, listener: QueryListener): () => void {
-    const entry: QueryWatch = { kind: 'query', spec: { ...spec }, listener };
-    this.watches.add(entry);
-    this.deliver(entry, true);
-    return () => this.watches.delete(entry);
+  /**
+   * Calls back at once with the result, then whenever it changes; answers the unsubscribe. A
+   * first snapshot that fails throws and leaves no watch; a later one ends the watch and goes
+   * to `onError`, never to the writer whose change it was.
+   */
+  watch(spec: QuerySpec, listener: QueryListener, onError?: WatchErrorListener): () => void {
+    return this.register({ kind: 'query', spec: { ...spec }, listener, onError });
   }
 
-  watchDocument(collection: string, id: string, listener: DocumentListener): () => void {
-    const entry: DocumentWatch = { kind: 'document', collection, id, listener };
+  watchDocument(collection: string, id: string, listener: DocumentListener, onError?: WatchErrorListener): () => void {
+    return this.register({ kind: 'document', collection, id, listener, onError });
+  }
+
+  /** Live watches, for tests. */
+  watchCount(): number {
+    return this.watches.size;
+  }
+
+  private register(entry: QueryWatch | DocumentWatch): () => void {
     this.watches.add(entry);
-    this.deliver(entry, true);
+    try {
+      this.deliver(entry, true);
+    } catch (error) {
+      this.watches.delete(entry);
+      throw error;
+    }
     return () => this.watches.delete(entry);
   }
 
@@ -118,7 +136,17 @@ export class MemoryDocumentStore {
   private changed(collection: string): void {
     for (const entry of [...this.watches]) {
       const name = entry.kind === 'query' ? entry.spec.collection : entry.collection;
-      if (name === collection && this.watches.has(entry)) this.deliver(entry, false);
+      if (name !== collection || !this.watches.has(entry)) continue;
+      try {
+        this.deliver(entry, false);
+      } catch (error) {
+        this.watches.delete(entry);
+        if (entry.onError) entry.onError(error);
+        // Without a handler the failure surfaces on its own, not in the write.
+        else queueMicrotask(() => {
+          throw error;
+        });
+      }
     }
   }
 

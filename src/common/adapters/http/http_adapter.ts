@@ -11,6 +11,7 @@ import {
   type HttpOptions,
   type HttpQuery,
 } from './http_client';
+import { stripCredentials } from './credential_headers';
 import { isProductUrl, productBaseUrls } from './product_hosts';
 import { appendQuery, resolveUrl } from './query_string';
 import { TimeoutException } from './timeout_exception';
@@ -79,11 +80,7 @@ export class HttpAdapter implements HttpClient {
       maxRedirects: MAX_REDIRECTS,
       // A redirect that leaves the product's back ends must not carry their secret or token.
       beforeRedirect: (redirect: { href?: string; headers?: Record<string, unknown> }) => {
-        if (isProductUrl(redirect.href ?? '', this.bases())) return;
-        for (const name of Object.keys(redirect.headers ?? {})) {
-          const lower = name.toLowerCase();
-          if (lower === SECRET_HEADER || lower === 'authorization') delete redirect.headers![name];
-        }
+        if (!isProductUrl(redirect.href ?? '', this.bases())) stripCredentials(redirect.headers);
       },
       timeout: 0,
       responseType: 'text',

@@ -1,6 +1,7 @@
 import { create, type AxiosInstance } from 'axios';
 
 import { token } from '../../injector/service_locator';
+import { redirectGuard } from './plain_redirect_guard';
 
 export interface PlainResponse<T = unknown> {
   /** The HTTP status code (0 when the answer had none). */
@@ -45,6 +46,8 @@ export class PlainHttpClient {
       data: body,
       headers: options.headers,
       responseType: options.responseType ?? 'json',
+      // The shared secret and the token never follow a redirect to another origin.
+      ...redirectGuard(url, options.headers),
     });
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(response.headers ?? {})) {

@@ -236,6 +236,45 @@ describe('FirebaseProvider against the stand-in', () => {
     await provider.signIn(email, 'Nova@12345');
   });
 
+  it('stays signed in after a password change, while the hosted session of another device ends', async () => {
+    const email = SEED_USERS.admin.email;
+    const otherDevice = new SandboxHostedAuth(sandbox.url, undefined);
+    await otherDevice.signInWithCustomToken(sandboxAuthOf(sandbox.context).mintCustomToken(SEED_USERS.admin.uid));
+    await provider.signIn(email, SEED_PASSWORD);
+    const changes: unknown[] = [];
+    const stop = hostedAuth.onAuthStateChanged((user) => changes.push(user?.uid));
+    await Promise.resolve();
+    try {
+      await provider.updatePassword(SEED_PASSWORD, 'Nova@12345');
+      // The hosted session was taken up: reads and a forced renewal work, and the gate heard of no change.
+      expect((await provider.getUserByEmail(email))?.email).toBe(email);
+      await expect(hostedAuth.currentUser!.getIdTokenResult(true)).resolves.toMatchObject({ claims: { email } });
+      expect(hostedAuth.currentUser?.uid).toBe(SEED_USERS.admin.uid);
+      expect(changes).toEqual([SEED_USERS.admin.uid]);
+      await expect(otherDevice.idToken(true)).rejects.toMatchObject({ code: 'invalid-refresh-token' });
+      expect(otherDevice.currentUser).toBeNull();
+    } finally {
+      stop();
+      await sandboxAuthOf(sandbox.context).setPassword(SEED_USERS.admin.uid, SEED_PASSWORD);
+    }
+  });
+
+  it('reports a password change that went through even when the new hosted sign-in fails', async () => {
+    const email = 'troca-offline@vantara.app';
+    await provider.signUp({ email, password: 'Antiga@123', name: 'Troca', cpf: '', cnpj: '', workModality: '', occupation: '', isMei: false, benefits: [] });
+    jest.spyOn(hostedAuth, 'signInWithCustomToken').mockRejectedValueOnce(new HostedAuthError('network-request-failed'));
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      await expect(provider.updatePassword('Antiga@123', 'Nova@12345')).resolves.toBeUndefined();
+    } finally {
+      debug.mockRestore();
+    }
+    expect(sandboxAuthOf(sandbox.context).verifyAccessToken(fakes.secureStore.values.get('token'))).toMatchObject({ email });
+    // The old hosted session is void: its next renewal ends it.
+    await expect(hostedAuth.idToken(true)).rejects.toMatchObject({ code: 'invalid-refresh-token' });
+    expect(hostedAuth.currentUser).toBeNull();
+  });
+
   it('asks for a recovery e-mail, and reports an unreachable back end as unknown', async () => {
     await provider.forgotPassword('Pf@vantara.app');
     expect(sandbox.context.services.get('passwordRecoveries')).toEqual([expect.objectContaining({ email: 'Pf@vantara.app' })]);

@@ -17,6 +17,7 @@ import { SecureKeys } from '../../../common/constants/secure_storage_keys';
 import { SharedPreferencesKeys } from '../../../common/constants/shared_preferences_keys';
 import { locator as defaultLocator, type ServiceLocator } from '../../../common/injector/service_locator';
 import { StorageService } from '../../../common/services/storage_service';
+import { debugLog } from '../../../common/utils/debug_log';
 import { EnvKeys } from '../../../configs/env_keys';
 import { UserDataController } from '../../register/service/register_user_data_service';
 import { ApiResponse } from '../models/api_model';
@@ -357,13 +358,23 @@ export class FirebaseProvider implements AuthProvider {
       { ...JSON_HEADERS, Authorization: `Bearer ${accessToken}` },
     );
     if (!isSuccess(response)) throw failure(response, 'wrong_password', 'invalid-credential', 'Credenciais inválidas');
-    // A password change ends the earlier tokens; the answer may carry this session's new ones.
-    const data = response.data as { token?: unknown; refresh?: unknown } | null;
+    // A password change ends the earlier tokens on every device; the answer carries this
+    // session's new ones and a new hosted sign-in, taken up so this device stays signed in.
+    const data = response.data as { token?: unknown; refresh?: unknown; firebase_token?: unknown } | null;
     const token = optionalString(data?.token);
     const renewed = optionalString(data?.refresh);
     if (token && renewed) {
       await this.store(SecureKeys.token, token);
       await this.store(SecureKeys.refresh, renewed);
+    }
+    const firebaseToken = optionalString(data?.firebase_token);
+    if (!firebaseToken) return;
+    try {
+      await this.auth.signInWithCustomToken(firebaseToken);
+    } catch (error) {
+      // The password did change; the hosted session ends at its next renewal and the gate
+      // then asks for a sign-in with the new password.
+      debugLog(`Error taking up the new sign-in: ${messageOf(error)}`);
     }
   }
 

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import type { HostedAuth } from '../../../common/adapters/auth/hosted_auth';
 import type { SecureKeyValueStore } from '../../../common/adapters/secure_store/secure_store';
 import { SecureKeys } from '../../../common/constants/secure_storage_keys';
-import { tokenExpiresAt } from '../provider/custom_token';
+import { tokenExpiresAt } from '../../../common/utils/jwt_payload';
 import type { AuthService } from './auth_service';
 
 /** How long before the access token expires it is renewed. */

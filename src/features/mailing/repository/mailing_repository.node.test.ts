@@ -16,6 +16,11 @@ const repository = () => new MailingRepository(new MailingDatasource(new HttpAda
 const service = (userId: string) => new MailingService(repository(), new SharedRepository(new SharedDatasource(new HttpAdapter(), () => userId)));
 const MEI = SEED_COMPANIES.mei.id;
 
+/** Waits (a bounded number of turns of the event loop) until the condition holds. */
+async function settled(condition: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 500 && !condition(); turn += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
 beforeAll(() => {
   MAIL_TIMINGS.latencyMs = 0;
   MAIL_TIMINGS.workMs = 30;
@@ -28,7 +33,8 @@ describe('mail list against the stand-in', () => {
   it('reads the first company’s mail page by page, grouped by day, and stops after the last page', async () => {
     const mail = service(SEED_USERS.mei.uid);
     await mail.fetchListCompanies();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The first company's mail is read after the companies' answer, without being awaited.
+    await settled(() => mail.state.fetchMailingListStatus !== MailingServiceStatusEnum.loading && mail.state.listMailing.length > 0);
     expect(mail.state.selectedCompany?.id).toBe(MEI);
     expect(mail.state.listMailing).toHaveLength(30);
     expect(mail.state.paginationEntity).toEqual(expect.objectContaining({ currentPage: '1', totalPages: 2 }));
