@@ -6,6 +6,7 @@ import type { MailingEntity } from '../models/mailing_entities';
 import { MailingPaginationModel } from '../models/mailing_pagination_model';
 import type { IMailingRepository } from '../repository/mailing_repository';
 import { MailingServiceState, MailingServiceStatusEnum, type MailingGroups } from './mailing_service_state';
+import { MailingServiceKey } from '../mailing_tokens';
 
 /** The details read waits this long before it asks the back end. */
 export const MAILING_DETAILS_DELAY_MS = 2000;
@@ -44,6 +45,8 @@ export interface MailingFilterChoice {
  * latest read is dropped, and so is one for a company the user turns out not to belong to.
  */
 export class MailingService extends Controller<MailingServiceState> {
+  static readonly locatorKey = MailingServiceKey;
+
   private listRead = 0;
   private companiesKnown = false;
 
