@@ -18,11 +18,16 @@ import * as myCompany from '../features/my_company/my_company_tokens';
 import { MyCompanyRouter } from '../features/my_company/my_company_router';
 import * as onboarding from '../features/onboarding_ev/onboarding_ev_tokens';
 import { EVOnboardingRouter } from '../features/onboarding_ev/onboarding_router';
+import * as profile from '../features/profile/profile_tokens';
+import { profileRootRoutes, ProfileRouter } from '../features/profile/profile_router';
 import { ProfilePhotoPicker } from '../features/profile/service/profile_photo_picker_contract';
 import { AppInjector } from './app_injector';
 import { sandboxEnv } from './deployment_settings';
 import { EnvKeys } from './env_keys';
 import { createPlatformPorts } from './platform_ports';
+
+// The device's notification module warns when loaded outside a device; nothing here uses it.
+jest.mock('../common/adapters/push/device_notifications', () => ({ deviceNotifications: {} }));
 
 type Tokens = Record<string, unknown>;
 
@@ -35,6 +40,7 @@ const FEATURES: [string, Tokens, DeferredModule<unknown>, AppRoute[]][] = [
   ['virtual address', ev, ev.evModule, EVRouter],
   ['MEI opening', meiRegister, meiRegister.meiRegisterModule, MEICreationRoutes],
   ['company tab', myCompany, myCompany.myCompanyModule, MyCompanyRouter],
+  ['profile', profile, profile.profileModule, [...profileRootRoutes, ...ProfileRouter]],
 ];
 
 const tokensOf = (module: Tokens) =>
@@ -67,7 +73,9 @@ describe('features whose implementations load with their screens', () => {
     const load = jest.spyOn(module, 'load');
     const lazy = routes.filter((route) => isLazyScreen(route.screen));
     expect(lazy.length).toBe(routes.length);
-    for (const route of lazy) {
+    // A screen that serves two paths loads once.
+    const once = lazy.filter((route, index) => lazy.findIndex((other) => other.screen === route.screen) === index);
+    for (const route of once) {
       load.mockClear();
       if (isLazyScreen(route.screen)) await route.screen.preload();
       expect({ path: route.path, loaded: load.mock.calls.length > 0 }).toEqual({ path: route.path, loaded: true });
