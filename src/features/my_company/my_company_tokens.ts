@@ -9,5 +9,5 @@ export const DocumentsServiceKey = token<DocumentsService>('DocumentsService');
 export const DasServiceKey = token<DasService>('DasService');
 export const MeiProcessServiceKey = token<MeiProcessService>('MeiProcessService');
 
-/** Its data sources, repositories and services, loaded with its screens. */
+/** Its services and their document-database providers, loaded with its screens. */
 export const myCompanyModule = deferredModule('myCompany', () => import('./my_company_implementations'));
