@@ -7,6 +7,7 @@ const transformIgnorePatterns = [
 // The preset's babel set-up, plus `import()` as a promise of `require()` (screens loaded on demand).
 const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
 const appBabel = [babelJest, { ...babelOptions, plugins: [require.resolve('./test/babel_dynamic_import.js')] }];
+const nodeBabel = ['babel-jest', { presets: ['babel-preset-expo'], plugins: [require.resolve('./test/babel_dynamic_import.js')] }];
 
 module.exports = {
   // Generous per-test limit: a cold transform cache on a busy CI machine makes a suite's first render slow.
@@ -16,6 +17,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/jest_setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/jest_after_env.js'],
       transform: { ...preset.transform, '\\.[jt]sx?$': appBabel, '\\.mjs$': appBabel },
       transformIgnorePatterns,
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '/e2e/', '/dist/'],
@@ -25,11 +27,9 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.node.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/jest_after_env.js'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/'],
-      transform: {
-        '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
-        '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
-      },
+      transform: { '\\.[jt]sx?$': nodeBabel, '\\.mjs$': nodeBabel },
       transformIgnorePatterns: ['node_modules/(?!(firebase|@firebase/.*|expo/virtual/.*))'],
     },
   ],

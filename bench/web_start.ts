@@ -18,10 +18,11 @@ import { launchChromium } from './harness/browser';
 import { coldStart, scriptBytes, type ColdStart } from './harness/cold_start';
 import { exportWeb } from './harness/export_web';
 import { formatMarkdown, formatTable, kib, mib, ms, type TableRow } from './harness/report_table';
-import { sourcesOf, topPackages } from './harness/source_map_sizes';
+import { sourcesOf } from './harness/source_map_sizes';
 import { serveStatic } from './harness/static_server';
 import { median, percentile, spread } from './harness/stats';
 import { timeTap } from './harness/tap_timing';
+import { printStartPackages, startRows } from './start_chunks';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 /** The app to measure: this project, or another checkout of it (BENCH_APP_ROOT). */
@@ -164,6 +165,7 @@ async function main(): Promise<number> {
     target: `≤ ${SPLASH_DELAY_MS} ms + 1.5× blank (${ms(entryLimit)})`,
     ok: median(entry) <= entryLimit,
   });
+  rows.push(...startRows(blankRuns, blankDir, appRuns, appDir, entryLimit));
   rows.push(comparedRow('JS heap after start', blankRuns.map((run) => run.heapBytes), appRuns.map((run) => run.heapBytes), mib, 2));
   rows.push(
     comparedRow('total blocking time up to the entry', blankRuns.map((run) => run.totalBlockingTime), appRuns.map((run) => run.totalBlockingTime), ms, 2),
@@ -200,10 +202,7 @@ async function main(): Promise<number> {
   });
 
   console.log(`\n${formatTable(rows)}\n`);
-  console.log(`Initial chunk (${initialFiles.length} file${initialFiles.length === 1 ? '' : 's'}), largest packages:`);
-  for (const { name, bytes: size, share } of topPackages(initialFiles, 15)) {
-    console.log(`  ${name.padEnd(44)} ${kib(size).padStart(9)}  ${(share * 100).toFixed(1).padStart(5)} %`);
-  }
+  printStartPackages(appRuns, appDir);
   console.log(`\nMarkdown (${new Date().toISOString().slice(0, 10)}, ${RUNS} runs):\n\n${formatMarkdown(rows)}\n`);
   if (process.env.BENCH_KEEP !== '1') {
     rmSync(appDir, { recursive: true, force: true });

@@ -2,7 +2,46 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { deferSharedChunk, deferSharedChunkInPage } from './defer_shared_chunk';
+import { chunksWithoutShared, deferSharedChunk, deferSharedChunkInPage, moduleDefinitions, needsSharedChunk } from './defer_shared_chunk';
+
+// Module definitions as a production Metro bundle writes them: body, id, dependency ids.
+const SHARED_CODE = '__d(function(g,r,i,a,m,e,d){m.exports=1},20,[]);\n__d(function(g,r,i,a,m,e,d){m.exports=r(d[0])},21,[20]);';
+const PLAYER_CODE = '__d(function(t,e,i,s,a,r,n){a.exports={play(){return"}"}}},30,[]);';
+const HOME_CODE = '__d(function(g,r,i,a,m,e,d){m.exports=r(d[0])+r(d[1])},40,[41,21]);\n__d(function(g,r,i,a,m,e,d){m.exports=2},41,[5]);';
+
+describe('which lazy chunks need the shared chunk', () => {
+  const sharedIds = new Set(moduleDefinitions(SHARED_CODE).map((module) => module.id));
+
+  it('reads each module with the ids it requires', () => {
+    expect(moduleDefinitions(HOME_CODE)).toEqual([
+      { id: 40, dependencies: [41, 21] },
+      { id: 41, dependencies: [5] },
+    ]);
+  });
+
+  it.each([
+    ['a chunk whose modules require only the entry and each other', PLAYER_CODE, false],
+    ['a chunk with a module that requires a shared one', HOME_CODE, true],
+    ['a chunk whose modules cannot be read', 'console.log("?")', true],
+  ])('%s: needs it %s', (_case, code, needs) => {
+    expect(needsSharedChunk(code, sharedIds)).toBe(needs);
+  });
+
+  it('names the free chunks of an export, never the runtime or the shared chunk itself', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'export-'));
+    const js = join(dir, '_expo/static/js/web');
+    mkdirSync(js, { recursive: true });
+    writeFileSync(join(js, '__common-6748.js'), SHARED_CODE);
+    writeFileSync(join(js, '__expo-metro-runtime-1f8f.js'), '(function(){})();');
+    writeFileSync(join(js, 'lottie_light-1.js'), PLAYER_CODE);
+    writeFileSync(join(js, 'lottie_light-1.js.map'), '{}');
+    writeFileSync(join(js, 'home_page-2.js'), HOME_CODE);
+    expect(chunksWithoutShared(dir, '/_expo/static/js/web/__common-6748.js')).toEqual(['lottie_light-1.js']);
+    writeFileSync(join(dir, 'index.html'), PAGE);
+    deferSharedChunk(dir);
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain('<meta name="vantara-shared-chunk-free" content="lottie_light-1.js"></head>');
+  });
+});
 
 // The tail of a page as `expo export -p web` writes it.
 const PAGE =
@@ -27,7 +66,8 @@ describe('deferring the shared chunk of the web export', () => {
   it('rewrites every page of an export, nested ones too, and no script file', () => {
     const dir = mkdtempSync(join(tmpdir(), 'export-'));
     mkdirSync(join(dir, 'home'));
-    mkdirSync(join(dir, '_expo'));
+    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(dir, '_expo/static/js/web/__common-6748.js'), SHARED_CODE);
     writeFileSync(join(dir, 'index.html'), PAGE);
     writeFileSync(join(dir, 'home', 'index.html'), PAGE);
     writeFileSync(join(dir, '_expo', 'page.html'), PAGE);

@@ -32,6 +32,8 @@ export interface ColdStart {
   totalBlockingTime: number;
   /** Paths of the JavaScript files requested before the first screen showed. */
   initialScripts: string[];
+  /** Paths of the JavaScript files requested before the start-up text showed. */
+  scriptsBeforeStarted: string[];
   consoleErrors: string[];
 }
 
@@ -83,6 +85,7 @@ export async function coldStart(browser: Browser, url: string, options: ColdStar
     heapBytes: heap.usedSize,
     totalBlockingTime: totalBlockingTime(await longTasks(page), started),
     initialScripts: scripts.filter((entry) => entry.startTime < firstScreen).map((entry) => new URL(entry.name).pathname),
+    scriptsBeforeStarted: scripts.filter((entry) => entry.startTime < started).map((entry) => new URL(entry.name).pathname),
     consoleErrors,
   };
 }

@@ -46,6 +46,27 @@ describe('ServiceLocator lifetimes', () => {
     expect(locator.get(IGreeter).greet()).toBe('olá Ana');
   });
 
+  it('registers and finds a class that names its token under that token', () => {
+    interface Named {
+      hello(): string;
+    }
+    const INamed = token<Named>('Named');
+    class NamedImpl implements Named {
+      static readonly locatorKey = INamed;
+      hello() {
+        return 'olá';
+      }
+    }
+    // The injector registers the token alone; screens look the class up.
+    locator.registerLazySingleton(INamed, () => new NamedImpl());
+    expect(locator.isRegistered(NamedImpl)).toBe(true);
+    expect(locator.get(NamedImpl)).toBe(locator.get(INamed));
+    // A test's fake registered under the class replaces it.
+    const fake = { hello: () => 'fake' } as NamedImpl;
+    locator.registerSingleton(NamedImpl, fake);
+    expect(locator.get(INamed)).toBe(fake);
+  });
+
   it('throws for an unknown token and after reset', () => {
     expect(() => locator.get(IGreeter)).toThrow('IGreeter is not registered');
     locator.registerSingleton(IGreeter, { greet: () => '' });

@@ -9,8 +9,15 @@ export function token<T>(name: string): Token<T> {
   return Object.freeze({ name }) as Token<T>;
 }
 
-/** A class can serve as its own token. */
+/**
+ * A class can serve as its own token, or name one (`static readonly locatorKey = token(…)`), so
+ * that the injector registers it without loading the class (see deferred_module.ts).
+ */
 export type Key<T> = Token<T> | (abstract new (...args: never[]) => T);
+
+function registrationKey(key: Key<unknown>): Key<unknown> {
+  return (key as { locatorKey?: Token<unknown> }).locatorKey ?? key;
+}
 
 type Registration =
   | { kind: 'lazySingleton'; factory: () => unknown; instance?: unknown; built: boolean }
@@ -25,23 +32,23 @@ export class ServiceLocator {
   private readonly registrations = new Map<Key<unknown>, Registration>();
 
   registerLazySingleton<T>(key: Key<T>, factory: () => T): void {
-    this.registrations.set(key, { kind: 'lazySingleton', factory, built: false });
+    this.registrations.set(registrationKey(key), { kind: 'lazySingleton', factory, built: false });
   }
 
   registerSingleton<T>(key: Key<T>, instance: T): void {
-    this.registrations.set(key, { kind: 'singleton', instance });
+    this.registrations.set(registrationKey(key), { kind: 'singleton', instance });
   }
 
   registerFactory<T>(key: Key<T>, factory: () => T): void {
-    this.registrations.set(key, { kind: 'factory', factory });
+    this.registrations.set(registrationKey(key), { kind: 'factory', factory });
   }
 
   isRegistered<T>(key: Key<T>): boolean {
-    return this.registrations.has(key);
+    return this.registrations.has(registrationKey(key));
   }
 
   get<T>(key: Key<T>): T {
-    const registration = this.registrations.get(key);
+    const registration = this.registrations.get(registrationKey(key));
     if (!registration) {
       throw new Error(`ServiceLocator: ${keyName(key)} is not registered`);
     }

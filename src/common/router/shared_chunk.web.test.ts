@@ -1,11 +1,17 @@
-import { loadSharedChunkFirst, SHARED_CHUNK_META } from './shared_chunk.web';
+import { loadSharedChunkFirst, SHARED_CHUNK_FREE_META, SHARED_CHUNK_META } from './shared_chunk.web';
 
 const SHARED = '/_expo/static/js/web/__common-1.js';
 
-function pageWith(content: string | undefined): Pick<Document, 'querySelector'> {
+function pageWith(content: string | undefined, free?: string): Pick<Document, 'querySelector'> {
+  const metas: Record<string, string | undefined> = {
+    [`meta[name="${SHARED_CHUNK_META}"]`]: content,
+    [`meta[name="${SHARED_CHUNK_FREE_META}"]`]: free,
+  };
   return {
-    querySelector: ((selector: string) =>
-      content !== undefined && selector === `meta[name="${SHARED_CHUNK_META}"]` ? { getAttribute: () => content } : null) as Document['querySelector'],
+    querySelector: ((selector: string) => {
+      const value = metas[selector];
+      return value !== undefined ? { getAttribute: () => value } : null;
+    }) as Document['querySelector'],
   };
 }
 
@@ -57,6 +63,21 @@ describe('loading the shared chunk with the first lazy chunk', () => {
 
     void load('/home.js');
     expect(loader.fetches.filter((entry) => entry.path === SHARED)).toHaveLength(2);
+  });
+
+  it('loads a chunk the page names as free of the shared chunk alone, and the shared one with the next chunk', async () => {
+    const loader = recordingLoader();
+    const scope: Record<string, unknown> = { __loadBundleAsync: loader.load };
+    loadSharedChunkFirst(pageWith(SHARED, 'lottie_light-16a9.js other-1.js'), scope);
+    const load = scope.__loadBundleAsync as (path: string) => Promise<void>;
+
+    const player = load('/_expo/static/js/web/lottie_light-16a9.js');
+    expect(loader.fetches.map((entry) => entry.path)).toEqual(['/_expo/static/js/web/lottie_light-16a9.js']);
+    loader.settle('/_expo/static/js/web/lottie_light-16a9.js');
+    await player;
+
+    void load('/_expo/static/js/web/home-2.js');
+    expect(loader.fetches.map((entry) => entry.path)).toEqual(['/_expo/static/js/web/lottie_light-16a9.js', SHARED, '/_expo/static/js/web/home-2.js']);
   });
 
   it('wraps a loader the runtime installs only after the call', async () => {

@@ -15,18 +15,21 @@ import { IFavoriteServices } from '../invoices/service/favorite_services';
 import { FavoriteServicesFirebaseProvider } from '../invoices/service/favorite_services_firebase_provider';
 import { FavoriteServicesService } from '../invoices/service/favorite_services_service';
 import { ISharedRepository } from '../shared/repository/shared_repository';
-import { EvDatasource, IEvDatasource } from './datasource/ev_datasource';
-import { EvRepository, IEvRepository } from './repository/ev_repository';
-import { EvService } from './service/ev_service';
-import { EvServiceState } from './service/ev_service_state';
+import { evModule, EvServiceKey, IEvDatasource, IEvRepository } from './ev_tokens';
 
 export class EvInjector extends Injector {
   override async inject(): Promise<void> {
     const locator = this.locator;
-    locator.registerLazySingleton(IEvDatasource, () => new EvDatasource(locator.get(IHttpClient)));
-    locator.registerLazySingleton(IEvRepository, () => new EvRepository(locator.get(IEvDatasource)));
+    // The virtual address's own parts: their code loads with its screens.
+    const loaded = () => evModule.get();
+    locator.registerLazySingleton(IEvDatasource, () => new (loaded().EvDatasource)(locator.get(IHttpClient)));
+    locator.registerLazySingleton(IEvRepository, () => new (loaded().EvRepository)(locator.get(IEvDatasource)));
     // A new service at every lookup: each virtual-address screen has a state of its own.
-    locator.registerFactory(EvService, () => new EvService(locator.get(IEvRepository), locator.get(ISharedRepository), EvServiceState.initial));
+    locator.registerFactory(
+      EvServiceKey,
+      () => new (loaded().EvService)(locator.get(IEvRepository), locator.get(ISharedRepository), loaded().EvServiceState.initial),
+    );
+    // The rest serves the home and other features: it stays in the start.
     // Every lookup gives a new service over a new provider.
     locator.registerFactory(
       NotificationsProvider,

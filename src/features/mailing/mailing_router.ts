@@ -1,5 +1,6 @@
 import { lazyScreen } from '../../common/router/lazy_screen';
 import type { AppRoute } from '../../common/router/route_types';
+import { mailingModule } from './mailing_tokens';
 
 /** The "/mailing/" route list. */
 export const MailingRouter: AppRoute[] = [
@@ -9,9 +10,9 @@ export const MailingRouter: AppRoute[] = [
     name: '/mailing/home',
     query: 'companyId',
     openableFromOutside: true,
-    screen: lazyScreen(() => import('./screens/mailing_list_screen'), 'MailingListScreen'),
+    screen: lazyScreen(mailingModule.withScreen(() => import('./screens/mailing_list_screen')), 'MailingListScreen'),
   },
-  { path: '/mailing/details', extra: 'required', screen: lazyScreen(() => import('./screens/mailing_detail_screen'), 'MailingDetailScreen') },
-  { path: '/mailing/mailing-preview', extra: 'required', screen: lazyScreen(() => import('./screens/mailing_documents_preview'), 'MailingDocumentsPreview') },
-  { path: '/mailing/mailing-chat', extra: 'required', screen: lazyScreen(() => import('./screens/mailing_chat_screen'), 'MailingChatScreen') },
+  { path: '/mailing/details', extra: 'required', screen: lazyScreen(mailingModule.withScreen(() => import('./screens/mailing_detail_screen')), 'MailingDetailScreen') },
+  { path: '/mailing/mailing-preview', extra: 'required', screen: lazyScreen(mailingModule.withScreen(() => import('./screens/mailing_documents_preview')), 'MailingDocumentsPreview') },
+  { path: '/mailing/mailing-chat', extra: 'required', screen: lazyScreen(mailingModule.withScreen(() => import('./screens/mailing_chat_screen')), 'MailingChatScreen') },
 ];

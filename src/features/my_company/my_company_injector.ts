@@ -1,18 +1,17 @@
 import { IDocumentDatabase } from '../../common/adapters/document_database/document_database';
 import { Injector } from '../../common/injector/injector';
-import { DocumentsService } from './services/documents/documents_service';
-import { FirebaseDocumentsProvider } from './services/documents/documents_provider';
-import { DasService } from './services/das/das_service';
-import { FirebaseDasProvider } from './services/das/firebase_provider';
-import { FirebaseMeiProcessProvider } from './services/mei_process/mei_process_provider';
-import { MeiProcessService } from './services/mei_process/mei_process_service';
+import { DasServiceKey, DocumentsServiceKey, myCompanyModule, MeiProcessServiceKey } from './my_company_tokens';
 
-/** The company feature's services over the document database, each built at its first lookup. */
+/** The company feature's services over the document database, each built at its first lookup; their code loads with its screens. */
 export class MyCompanyInjector extends Injector {
   override async inject(): Promise<void> {
     const locator = this.locator;
-    locator.registerLazySingleton(DocumentsService, () => new DocumentsService(new FirebaseDocumentsProvider(locator.get(IDocumentDatabase))));
-    locator.registerLazySingleton(DasService, () => new DasService(new FirebaseDasProvider(locator.get(IDocumentDatabase))));
-    locator.registerLazySingleton(MeiProcessService, () => new MeiProcessService(new FirebaseMeiProcessProvider(locator.get(IDocumentDatabase))));
+    const loaded = () => myCompanyModule.get();
+    locator.registerLazySingleton(DocumentsServiceKey, () => new (loaded().DocumentsService)(new (loaded().FirebaseDocumentsProvider)(locator.get(IDocumentDatabase))));
+    locator.registerLazySingleton(DasServiceKey, () => new (loaded().DasService)(new (loaded().FirebaseDasProvider)(locator.get(IDocumentDatabase))));
+    locator.registerLazySingleton(
+      MeiProcessServiceKey,
+      () => new (loaded().MeiProcessService)(new (loaded().FirebaseMeiProcessProvider)(locator.get(IDocumentDatabase))),
+    );
   }
 }

@@ -1,14 +1,16 @@
 import { IDocumentDatabase } from '../../common/adapters/document_database/document_database';
 import { Injector } from '../../common/injector/injector';
-import { EditUserCNPJRepository, IEditUserCNPJRepository } from './repository/edit_user_cnpj_repository';
-import { EditUserCnpjService, EditUserCnpjState } from './service/edit_user_cnpj_service';
-import { DeviceProfilePhotoPicker, ProfilePhotoPicker } from './service/profile_photo_picker';
+import { EditUserCnpjServiceKey, IEditUserCNPJRepository, profileModule } from './profile_tokens';
+import { ProfilePhotoPicker, profilePhotoPickerModule } from './service/profile_photo_picker_contract';
 
+/** The profile's parts; the editor's code loads with the profile screens, the picker's with the photo sheet. */
 export class ProfileInjector extends Injector {
   override async inject(): Promise<void> {
     const locator = this.locator;
-    locator.registerLazySingleton(IEditUserCNPJRepository, () => new EditUserCNPJRepository(locator.get(IDocumentDatabase)));
-    locator.registerLazySingleton(ProfilePhotoPicker, () => new DeviceProfilePhotoPicker());
-    locator.registerFactory(EditUserCnpjService, () => new EditUserCnpjService(locator.get(IEditUserCNPJRepository), EditUserCnpjState.initial));
+    const loaded = () => profileModule.get();
+    locator.registerLazySingleton(IEditUserCNPJRepository, () => new (loaded().EditUserCNPJRepository)(locator.get(IDocumentDatabase)));
+    // The photo sheet loads the picker's module before it shows.
+    locator.registerLazySingleton(ProfilePhotoPicker, () => new (profilePhotoPickerModule.get().DeviceProfilePhotoPicker)());
+    locator.registerFactory(EditUserCnpjServiceKey, () => new (loaded().EditUserCnpjService)(locator.get(IEditUserCNPJRepository), loaded().EditUserCnpjState.initial));
   }
 }

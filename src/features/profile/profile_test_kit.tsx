@@ -18,7 +18,7 @@ import { FirebaseProvider } from '../auth/provider/firebase_provider';
 import { AuthService } from '../auth/service/auth_service';
 import { UserDataController } from '../register/service/register_user_data_service';
 import { ProfileInjector } from './profile_injector';
-import { ProfilePhotoPicker, type PhotoSource } from './service/profile_photo_picker';
+import { ProfilePhotoPicker, type PhotoSource } from './service/profile_photo_picker_contract';
 
 export interface ProfileUser {
   email: string;

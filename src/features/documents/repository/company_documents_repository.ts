@@ -1,4 +1,3 @@
-import { token } from '../../../common/injector/service_locator';
 import { attempt, type Result } from '../../shared/models/result';
 import type { ICompanyDocumentsDatasource } from '../datasource/company_documents_datasource';
 import type { CompanyDocumentsData } from '../models/company_document_models';
@@ -6,9 +5,6 @@ import type { CompanyDocumentsData } from '../models/company_document_models';
 export interface ICompanyDocumentsRepository {
   fetchDocumentsFromCompany(evId: string): Promise<Result<CompanyDocumentsData>>;
 }
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface and its locator token share the name
-export const ICompanyDocumentsRepository = token<ICompanyDocumentsRepository>('ICompanyDocumentsRepository');
 
 export class CompanyDocumentsRepository implements ICompanyDocumentsRepository {
   constructor(private readonly datasource: ICompanyDocumentsDatasource) {}

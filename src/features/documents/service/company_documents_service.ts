@@ -8,9 +8,12 @@ import {
   LoadingCompanyDocumentsState,
   type CompanyDocumentsState,
 } from './company_documents_state';
+import { CompanyDocumentsServiceKey } from '../documents_tokens';
 
 /** The one documents service of the run: every load starts over with an empty selection. */
 export class CompanyDocumentsService extends Controller<CompanyDocumentsState> {
+  static readonly locatorKey = CompanyDocumentsServiceKey;
+
   /** The latest load; an older load's answer is dropped. */
   private latest: symbol | undefined;
 

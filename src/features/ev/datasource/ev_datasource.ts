@@ -1,5 +1,4 @@
 import type { HttpClient } from '../../../common/adapters/http/http_client';
-import { token } from '../../../common/injector/service_locator';
 import { EnvKeys } from '../../../configs/env_keys';
 import { segment } from '../../shared/datasource/shared_datasource';
 import { asList, asMap } from '../../shared/models/json_reader';
@@ -18,9 +17,6 @@ export interface IEvDatasource {
   fetchMemberList(): Promise<FetchMemberListResponseDTO>;
   fetchNotificationTypeList(): Promise<FetchNotificationTypeListResponseDTO[]>;
 }
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface and its locator token share the name
-export const IEvDatasource = token<IEvDatasource>('IEvDatasource');
 
 /** The app's own JSON assets the members prototype reads. */
 export interface EvAssets {

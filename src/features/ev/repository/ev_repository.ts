@@ -1,4 +1,3 @@
-import { token } from '../../../common/injector/service_locator';
 import { attempt, type Result } from '../../shared/models/result';
 import type { IEvDatasource } from '../datasource/ev_datasource';
 import { RoleOptionsEnum, type CompanyDetailsEntity, type CompanyEvEntity, type KeyValueEntity, type MemberEntity, type TermsConditionEntity } from '../models/ev_entities';
@@ -10,9 +9,6 @@ export interface IEvRepository {
   fetchListMembers(): Promise<Result<MemberEntity[]>>;
   fetchNotificationTypeList(): Promise<Result<KeyValueEntity[]>>;
 }
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface and its locator token share the name
-export const IEvRepository = token<IEvRepository>('IEvRepository');
 
 /** Never throws: anything the datasource throws becomes the error half. */
 export class EvRepository implements IEvRepository {

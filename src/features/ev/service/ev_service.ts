@@ -3,6 +3,7 @@ import type { ISharedRepository } from '../../shared/repository/shared_repositor
 import type { KeyValueEntity } from '../models/ev_entities';
 import type { IEvRepository } from '../repository/ev_repository';
 import { EvServiceState, EvServiceStatusEnum } from './ev_service_state';
+import { EvServiceKey } from '../ev_tokens';
 
 /** The members prototype and the notification types wait this long before reading their assets. */
 export const EV_ASSET_READ_DELAY_MS = 2000;
@@ -14,6 +15,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * current at that moment, so overlapping operations keep each other's fields.
  */
 export class EvService extends Controller<EvServiceState> {
+  static readonly locatorKey = EvServiceKey;
+
   constructor(
     private readonly repository: IEvRepository,
     private readonly sharedRepository: ISharedRepository,

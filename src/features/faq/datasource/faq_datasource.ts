@@ -1,5 +1,4 @@
 import type { HttpClient } from '../../../common/adapters/http/http_client';
-import { token } from '../../../common/injector/service_locator';
 import { EnvKeys } from '../../../configs/env_keys';
 import { asJsonList, asJsonMap, FaqAnswerModel, FaqResponseDTO, FaqSubTopicModel } from '../models/faq_models';
 
@@ -8,9 +7,6 @@ export interface IFaqDatasource {
   fetchFaqSubtopic(id: number): Promise<FaqSubTopicModel[]>;
   fetchSubtopicContent(id: number): Promise<FaqAnswerModel>;
 }
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface and its locator token share the name
-export const IFaqDatasource = token<IFaqDatasource>('IFaqDatasource');
 
 function decimalId(id: number): string {
   if (!Number.isSafeInteger(id)) throw new TypeError(`FAQ id must be an integer, got ${String(id)}`);

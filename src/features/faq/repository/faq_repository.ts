@@ -1,4 +1,3 @@
-import { token } from '../../../common/injector/service_locator';
 import type { IFaqDatasource } from '../datasource/faq_datasource';
 import type { FaqContentEntity, FaqSubTopicEntity, FaqTopicEntity } from '../models/faq_entities';
 
@@ -10,9 +9,6 @@ export interface IFaqRepository {
   fetchSubtopicFaq(id: number): Promise<FaqResult<FaqSubTopicEntity[]>>;
   fetchSubtopicContent(id: number): Promise<FaqResult<FaqContentEntity>>;
 }
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface and its locator token share the name
-export const IFaqRepository = token<IFaqRepository>('IFaqRepository');
 
 function asError(cause: unknown): Error {
   return new Error(cause instanceof Error ? cause.message : String(cause));

@@ -1,9 +1,12 @@
 import { Controller } from '../../../common/controller/controller';
 import type { IFaqRepository } from '../repository/faq_repository';
 import { FaqServiceState, FaqServiceStatusEnum } from './faq_service_state';
+import { FaqServiceKey } from '../faq_tokens';
 
 /** State of one FAQ screen: the topics, subtopics and answer calls, each with its own status. */
 export class FaqService extends Controller<FaqServiceState> {
+  static readonly locatorKey = FaqServiceKey;
+
   constructor(
     private readonly repository: IFaqRepository,
     initialState: FaqServiceState = FaqServiceState.initial,

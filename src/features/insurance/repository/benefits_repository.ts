@@ -1,6 +1,5 @@
 import type { HttpClient } from '../../../common/adapters/http/http_client';
 import type { ProductSlug } from '../../../common/constants/product_slug';
-import { token } from '../../../common/injector/service_locator';
 import { EnvKeys } from '../../../configs/env_keys';
 import { CompanyModel } from '../models/company';
 import { asObject, readItems, requiredText } from '../models/json_reader';
@@ -11,9 +10,6 @@ export interface IBenefitsRepository {
   activeBenefit(slug: string, companyId: string, form: Record<string, unknown>): Promise<RepositoryResult<void>>;
   getDocument(companyId: string, slug: string): Promise<RepositoryResult<string>>;
 }
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface and its locator token share the name
-export const IBenefitsRepository = token<IBenefitsRepository>('IBenefitsRepository');
 
 /** Benefit partners, benefit activation and the policy document, on the BFF. */
 export class BenefitsRepository implements IBenefitsRepository {

@@ -1,5 +1,4 @@
 import type { HttpClient } from '../../../common/adapters/http/http_client';
-import { token } from '../../../common/injector/service_locator';
 import { EnvKeys } from '../../../configs/env_keys';
 import type { HealthPlanAnswers } from '../models/health_plan_answers';
 import { HealthPlanOptionModel } from '../models/health_plan_option_model';
@@ -11,9 +10,6 @@ export interface IHealthPlanRepository {
   getHealthPlanOptions(answers: HealthPlanAnswers): Promise<RepositoryResult<HealthPlanOptionModel[]>>;
   selectHealthPlanOption(answers: HealthPlanAnswers, option: HealthPlanOptionModel): Promise<boolean>;
 }
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface and its locator token share the name
-export const IHealthPlanRepository = token<IHealthPlanRepository>('IHealthPlanRepository');
 
 export class HealthPlanARepository implements IHealthPlanRepository {
   constructor(private readonly http: HttpClient) {}

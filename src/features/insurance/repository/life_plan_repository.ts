@@ -1,7 +1,7 @@
 import type { HttpClient } from '../../../common/adapters/http/http_client';
 import { ACCESS_TOKEN_KEY } from '../../../common/adapters/http/token_interceptor';
 import { ISecureStore } from '../../../common/adapters/secure_store/secure_store';
-import { locator, token } from '../../../common/injector/service_locator';
+import { locator } from '../../../common/injector/service_locator';
 import { Pagination } from '../../../common/models/bff_pagination';
 import { EnvKeys } from '../../../configs/env_keys';
 import { UserRole } from '../../auth/models/user_session';
@@ -18,9 +18,6 @@ export interface ILifePlanRepository {
   getLifePlanOptions(answers: LifePlanAnswers, page: number): Promise<[Error | undefined, LifePlanPage]>;
   selectLifePlanOption(answers: LifePlanAnswers, option: LifePlanOptionModel): Promise<boolean>;
 }
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface and its locator token share the name
-export const ILifePlanRepository = token<ILifePlanRepository>('ILifePlanRepository');
 
 function readPage(body: unknown): LifePlanPage {
   const items = readItems(body, LifePlanOptionModel.fromJson);

@@ -1,5 +1,4 @@
 import type { HttpClient } from '../../../common/adapters/http/http_client';
-import { token } from '../../../common/injector/service_locator';
 import { AppSettings } from '../../../configs/deployment_settings';
 import { City } from '../models/city';
 import { asList } from '../models/json_reader';
@@ -10,9 +9,6 @@ export interface ILocalityRepository {
   getUfs(): Promise<RepositoryResult<Uf[]>>;
   getCities(stateId: number): Promise<RepositoryResult<City[]>>;
 }
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface and its locator token share the name
-export const ILocalityRepository = token<ILocalityRepository>('ILocalityRepository');
 
 /**
  * States and municipalities of the public IBGE service. Its host is not one of the product's

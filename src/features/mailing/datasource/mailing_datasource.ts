@@ -1,5 +1,4 @@
 import type { HttpClient } from '../../../common/adapters/http/http_client';
-import { token } from '../../../common/injector/service_locator';
 import { EnvKeys } from '../../../configs/env_keys';
 import { isSuccessStatus, segment } from '../../shared/datasource/shared_datasource';
 import { asList, asMap } from '../../shared/models/json_reader';
@@ -13,9 +12,6 @@ export interface IMailingDatasource {
   requestMailingScan(id: string): Promise<void>;
   requestMailingDestroy(id: string): Promise<void>;
 }
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface and its locator token share the name
-export const IMailingDatasource = token<IMailingDatasource>('IMailingDatasource');
 
 /** The mail calls of the BFF. The reads look only at the body; the updates at the status. */
 export class MailingDatasource implements IMailingDatasource {

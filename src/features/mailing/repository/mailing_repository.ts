@@ -1,4 +1,3 @@
-import { token } from '../../../common/injector/service_locator';
 import type { PaginatedResult } from '../../shared/models/pagination_entity';
 import { attempt, type Result } from '../../shared/models/result';
 import type { IMailingDatasource } from '../datasource/mailing_datasource';
@@ -11,9 +10,6 @@ export interface IMailingRepository {
   requestMailingScan(id: string): Promise<Error | undefined>;
   requestMailingDestroy(id: string): Promise<Error | undefined>;
 }
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface and its locator token share the name
-export const IMailingRepository = token<IMailingRepository>('IMailingRepository');
 
 /** Never throws: every failure comes back as an Error carrying its text. */
 export class MailingRepository implements IMailingRepository {

@@ -6,6 +6,7 @@ import type { MailingEntity } from '../models/mailing_entities';
 import { MailingPaginationModel } from '../models/mailing_pagination_model';
 import type { IMailingRepository } from '../repository/mailing_repository';
 import { MailingServiceState, MailingServiceStatusEnum, type MailingGroups } from './mailing_service_state';
+import { MailingServiceKey } from '../mailing_tokens';
 
 /** The details read waits this long before it asks the back end. */
 export const MAILING_DETAILS_DELAY_MS = 2000;
@@ -45,6 +46,8 @@ export interface MailingFilterChoice {
  * confirm it is one of theirs.
  */
 export class MailingService extends Controller<MailingServiceState> {
+  static readonly locatorKey = MailingServiceKey;
+
   private listRead = 0;
   /** The latest companies' read: the member companies, or none when it failed. */
   private companies: Promise<readonly CompanyEntity[] | undefined> | undefined;

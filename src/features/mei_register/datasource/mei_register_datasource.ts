@@ -1,5 +1,4 @@
 import { HttpStatus, type HttpClient } from '../../../common/adapters/http/http_client';
-import { token } from '../../../common/injector/service_locator';
 import { EnvKeys } from '../../../configs/env_keys';
 import { MEIActivityModel } from '../models/mei_activity_model';
 import { BrazilianMEIAddressModel, type MEIAddressModel } from '../models/mei_address_model';
@@ -10,9 +9,6 @@ export interface IMEIRegisterDatasource {
   getMEIActivityList(): Promise<MEIActivityModel[]>;
   finishRegister(dto: MEIOpeningModelDTO): Promise<boolean>;
 }
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface and its locator token share the name
-export const IMEIRegisterDatasource = token<IMEIRegisterDatasource>('IMEIRegisterDatasource');
 
 function dataOf(body: unknown): unknown {
   return body && typeof body === 'object' ? (body as Record<string, unknown>).data : undefined;

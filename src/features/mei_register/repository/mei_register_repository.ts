@@ -1,6 +1,5 @@
 import type { SecureKeyValueStore } from '../../../common/adapters/secure_store/secure_store';
 import { SecureKeys } from '../../../common/constants/secure_storage_keys';
-import { token } from '../../../common/injector/service_locator';
 import type { FirebaseSession } from '../../auth/models/firebase_session';
 import type { IMEIRegisterDatasource } from '../datasource/mei_register_datasource';
 import type { MEIActivityModel } from '../models/mei_activity_model';
@@ -15,9 +14,6 @@ export interface IMEIRegisterRepository {
   getMEIActivityList(): Promise<MEIResult<MEIActivityModel[]>>;
   finishRegister(model: MEIOpeningModel): Promise<MEIResult<boolean>>;
 }
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface and its locator token share the name
-export const IMEIRegisterRepository = token<IMEIRegisterRepository>('IMEIRegisterRepository');
 
 /** What the request needs beside the answers: the signed-in session and the device's secure store. */
 export interface MEIRequestContext {

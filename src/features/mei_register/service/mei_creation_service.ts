@@ -5,6 +5,7 @@ import type { MEIActivityModel } from '../models/mei_activity_model';
 import type { MEIAddressModel } from '../models/mei_address_model';
 import { MEIOpeningModel, type MaritalStatus } from '../models/mei_opening_model';
 import type { IMEIRegisterRepository } from '../repository/mei_register_repository';
+import { MEICreationServiceKey } from '../mei_register_tokens';
 
 /** The part of the session service the form follows. */
 export interface SessionSource {
@@ -22,6 +23,8 @@ function ownerOf(session: FirebaseSession | undefined): string | undefined {
  * belong to the person who gave them: signing out, or another person signing in, empties them.
  */
 export class MEICreationService extends Controller<MEIOpeningModel> {
+  static readonly locatorKey = MEICreationServiceKey;
+
   /** True while the opening request runs. */
   readonly submitting = new ValueNotifier(false);
   private owner: string | undefined;

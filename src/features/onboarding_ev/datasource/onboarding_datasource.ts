@@ -1,5 +1,4 @@
 import type { HttpClient } from '../../../common/adapters/http/http_client';
-import { token } from '../../../common/injector/service_locator';
 import { EnvKeys } from '../../../configs/env_keys';
 import { isSuccessStatus } from '../../shared/datasource/shared_datasource';
 import type { RegisterOnboardingRequestDTO } from '../models/register_onboarding_request_dto';
@@ -7,9 +6,6 @@ import type { RegisterOnboardingRequestDTO } from '../models/register_onboarding
 export interface IOnboardingDatasource {
   registerOnboarding(request: RegisterOnboardingRequestDTO): Promise<void>;
 }
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface and its locator token share the name
-export const IOnboardingDatasource = token<IOnboardingDatasource>('IOnboardingDatasource');
 
 /** Sends the activation answers; the answer's body is not read. */
 export class OnboardingDatasource implements IOnboardingDatasource {

@@ -1,4 +1,3 @@
-import { token } from '../../../common/injector/service_locator';
 import { asError } from '../../shared/models/result';
 import type { IOnboardingDatasource } from '../datasource/onboarding_datasource';
 import type { OnboardingEntity } from '../models/onboarding_entity';
@@ -8,9 +7,6 @@ export interface IOnboardingRepository {
   /** An error, or undefined once the answers were taken. */
   registerOnboarding(companyId: string, entity: OnboardingEntity, onboardingId: string, orderId: string, userId: string): Promise<Error | undefined>;
 }
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface and its locator token share the name
-export const IOnboardingRepository = token<IOnboardingRepository>('IOnboardingRepository');
 
 export class OnboardingRepository implements IOnboardingRepository {
   constructor(private readonly datasource: IOnboardingDatasource) {}

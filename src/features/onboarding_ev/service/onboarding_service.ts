@@ -2,11 +2,14 @@ import { Controller } from '../../../common/controller/controller';
 import type { OnboardingEntity, OnboardingEntityFields } from '../models/onboarding_entity';
 import type { IOnboardingRepository } from '../repository/onboarding_repository';
 import { OnboardingServiceState, OnboardingServiceStatusEnum } from './onboarding_service_state';
+import { OnboardingServiceKey } from '../onboarding_ev_tokens';
 
 export type OnboardingAnswer = Partial<Omit<OnboardingEntityFields, 'hireReason'>> & { hireReason?: string };
 
 /** The answers of one opening of the activation flow and their send. */
 export class OnboardingService extends Controller<OnboardingServiceState> {
+  static readonly locatorKey = OnboardingServiceKey;
+
   constructor(
     private readonly repository: IOnboardingRepository,
     initialState: OnboardingServiceState = OnboardingServiceState.initial,

@@ -1,5 +1,4 @@
 import { type DocumentDatabase } from '../../../common/adapters/document_database/document_database';
-import { token } from '../../../common/injector/service_locator';
 import { USERS_COLLECTION } from '../../auth/models/firebase_session';
 import { UserCNPJ } from '../models/user_cnpj';
 
@@ -10,9 +9,6 @@ export interface IEditUserCNPJRepository {
   getUserByEmail(email: string): Promise<RepositoryResult<UserCNPJ>>;
   updateUserCNPJ(cnpj: string, email: string, isMei: boolean): Promise<RepositoryResult<void>>;
 }
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface and its locator token share the name
-export const IEditUserCNPJRepository = token<IEditUserCNPJRepository>('IEditUserCNPJRepository');
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));

@@ -1,6 +1,7 @@
 import { Controller } from '../../../common/controller/controller';
 import { UserCNPJ } from '../models/user_cnpj';
 import type { IEditUserCNPJRepository } from '../repository/edit_user_cnpj_repository';
+import { EditUserCnpjServiceKey } from '../profile_tokens';
 
 export enum EditUserCnpjStateEnum {
   idle = 'idle',
@@ -42,6 +43,8 @@ export class EditUserCnpjState {
 
 /** State of the admin's CNPJ editor. */
 export class EditUserCnpjService extends Controller<EditUserCnpjState> {
+  static readonly locatorKey = EditUserCnpjServiceKey;
+
   constructor(
     private readonly repository: IEditUserCNPJRepository,
     initialState: EditUserCnpjState = EditUserCnpjState.initial,

@@ -2,18 +2,7 @@ import { SaveFormat, ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { LocalFile } from '../../../common/adapters/file_storage/file_storage';
-import { token } from '../../../common/injector/service_locator';
-
-export type PhotoSource = 'camera' | 'gallery';
-
-/** The device's picture choice for the profile photo. */
-export interface ProfilePhotoPicker {
-  /** One picture from the source, or undefined when the user cancels. */
-  pick(source: PhotoSource): Promise<LocalFile | undefined>;
-}
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface and its locator token share the name
-export const ProfilePhotoPicker = token<ProfilePhotoPicker>('ProfilePhotoPicker');
+import type { PhotoSource, ProfilePhotoPicker } from './profile_photo_picker_contract';
 
 export class CameraPermissionDenied extends Error {
   constructor() {

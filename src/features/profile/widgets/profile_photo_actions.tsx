@@ -11,7 +11,7 @@ import { asap } from '../../../theme/typography';
 import { AuthService } from '../../auth/service/auth_service';
 import { BottomSheetContentWidget } from '../../home/widgets/bottom_sheet_content_widget';
 import { UserDataController } from '../../register/service/register_user_data_service';
-import { ProfilePhotoPicker, type PhotoSource } from '../service/profile_photo_picker';
+import { ProfilePhotoPicker, type PhotoSource } from '../service/profile_photo_picker_contract';
 import { reportNonFatal } from '../utils/report_non_fatal';
 
 export interface ProfilePhotoActionsItemProps {

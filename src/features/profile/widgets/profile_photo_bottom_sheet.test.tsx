@@ -4,6 +4,7 @@ import { renderRoutes } from '../../../../test/render_app';
 import { FileStorageError } from '../../../common/adapters/file_storage/file_storage';
 import { openModalSheetCount } from '../../../common/widgets/modal_sheet';
 import { ProfilePage } from '../screens/profile_screen';
+import { profilePhotoPickerModule } from '../service/profile_photo_picker_contract';
 import { PF_USER, installProfileFakes, signInAs, type ProfileFakes } from '../profile_test_kit';
 
 let fakes: ProfileFakes;
@@ -26,6 +27,19 @@ const userDocument = () => fakes.documents.store.get('users', PF_USER.email)?.da
 const toastTexts = () => [screen.queryByText('Algo deu errado ao tentar mudar a foto de perfil'), screen.queryByText('Ocorreu algo de errado ao tentar remover a foto')];
 
 describe('ProfilePhotoBottomSheet', () => {
+  it('loads the picker with the sheet; when it cannot be fetched, warns and opens no sheet', async () => {
+    const load = jest.spyOn(profilePhotoPickerModule, 'load').mockRejectedValueOnce(new Error('offline'));
+    await signInAs(fakes, PF_USER);
+    await renderRoutes([{ path: '/profile', screen: ProfilePage }], '/profile');
+    await act(async () => fireEvent.press(screen.getByLabelText('Alterar foto de perfil')));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Algo deu errado ao tentar mudar a foto de perfil')).toBeTruthy();
+    expect(screen.queryByText('Escolha uma ação')).toBeNull();
+    load.mockRestore();
+    await act(async () => fireEvent.press(screen.getByLabelText('Alterar foto de perfil')));
+    expect(screen.getByText('Escolha uma ação')).toBeTruthy();
+  });
+
   it('offers camera and gallery, and removal only when there is a photo', async () => {
     await openSheet();
     expect(screen.getByLabelText('Camera')).toBeTruthy();

@@ -1,6 +1,9 @@
 import React, { useState } from 'react';
 
+import { Toast, ToastType } from '../../../common/services/toast_notification_service';
 import { showModalSheet } from '../../../common/widgets/modal_sheet';
+import { profilePhotoPickerModule } from '../service/profile_photo_picker_contract';
+import { reportNonFatal } from '../utils/report_non_fatal';
 import { ProfilePhotoActions } from './profile_photo_actions';
 import { ProfilePhotoDelete } from './profile_photo_delete';
 
@@ -11,6 +14,14 @@ export function ProfilePhotoBottomSheet() {
   return showActions ? <ProfilePhotoActions onTapDelete={handleTapDelete} /> : <ProfilePhotoDelete />;
 }
 
-export function showProfilePhotoBottomSheet(): Promise<unknown> {
+/** Opens the sheet once the picker's module is there (it loads with the sheet, not at start). */
+export async function showProfilePhotoBottomSheet(): Promise<unknown> {
+  try {
+    await profilePhotoPickerModule.load();
+  } catch (error) {
+    reportNonFatal(error);
+    Toast.show('Tente novamente mais tarde.', ToastType.warning, { title: 'Algo deu errado ao tentar mudar a foto de perfil' });
+    return undefined;
+  }
   return showModalSheet(<ProfilePhotoBottomSheet />, { scrollable: false });
 }

@@ -2,9 +2,12 @@ import type { ProductSlug } from '../../../../common/constants/product_slug';
 import { Controller } from '../../../../common/controller/controller';
 import type { IBenefitsRepository } from '../../repository/benefits_repository';
 import { BenefitServiceStatusEnum, BenefitsServiceState } from './benefits_state';
+import { BenefitsServiceKey } from '../../di/insurance_tokens';
 
 /** Benefit partners, a benefit's activation and its policy document. */
 export class BenefitsService extends Controller<BenefitsServiceState> {
+  static readonly locatorKey = BenefitsServiceKey;
+
   constructor(private readonly repository: IBenefitsRepository) {
     super(BenefitsServiceState.initial());
   }

@@ -3,9 +3,12 @@ import type { HealthPlanAnswers } from '../../models/health_plan_answers';
 import type { HealthPlanOptionModel } from '../../models/health_plan_option_model';
 import type { IHealthPlanRepository } from '../../repository/health_plan_repository';
 import { HealthPlanServiceState, HealthPlanServiceStatusEnum } from './health_pan_state';
+import { HealthPlanServiceKey } from '../../di/insurance_tokens';
 
 /** The health-plan quote and the recording of the chosen plan. */
 export class HealthPlanService extends Controller<HealthPlanServiceState> {
+  static readonly locatorKey = HealthPlanServiceKey;
+
   constructor(private readonly repository: IHealthPlanRepository) {
     super(HealthPlanServiceState.initial());
   }

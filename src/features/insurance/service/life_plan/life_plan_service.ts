@@ -3,9 +3,12 @@ import type { LifePlanAnswers } from '../../models/life_plan_answers';
 import type { LifePlanOptionModel } from '../../models/life_plan_option_model';
 import type { ILifePlanRepository } from '../../repository/life_plan_repository';
 import { LifePlanServiceState, LifePlanServiceStatusEnum } from './life_plan_state';
+import { LifePlanServiceKey } from '../../di/insurance_tokens';
 
 /** The paged life-insurance list and the recording of the chosen insurance. */
 export class LifePlanService extends Controller<LifePlanServiceState> {
+  static readonly locatorKey = LifePlanServiceKey;
+
   private inFlight = false;
 
   constructor(private readonly repository: ILifePlanRepository) {

@@ -1,9 +1,12 @@
 import { Controller } from '../../../../common/controller/controller';
 import type { ILocalityRepository } from '../../repository/locality_repository';
 import { LocalityServiceState, LocalityServiceStatusEnum } from './locality_state';
+import { LocalityServiceKey } from '../../di/insurance_tokens';
 
 /** The IBGE states and a state's municipalities for the health questionnaire. */
 export class LocalityService extends Controller<LocalityServiceState> {
+  static readonly locatorKey = LocalityServiceKey;
+
   constructor(private readonly repository: ILocalityRepository) {
     super(LocalityServiceState.initial());
   }

@@ -1,8 +1,11 @@
 import type { DasModel } from '../../models/das_model';
 import type { DasProvider } from './das_provider';
+import { DasServiceKey } from '../../my_company_tokens';
 
 /** The DAS screens' way to the guides; failures pass on unchanged. */
 export class DasService {
+  static readonly locatorKey = DasServiceKey;
+
   constructor(private readonly provider: DasProvider) {}
 
   getDasList(email: string): Promise<DasModel[]> {

@@ -1,0 +1,5 @@
+/** The mailing feature's implementations, loaded with its screens. */
+export { MailingDatasource } from './datasource/mailing_datasource';
+export { MailingRepository } from './repository/mailing_repository';
+export { MailingService } from './service/mailing_service';
+export { MailingServiceState } from './service/mailing_service_state';
