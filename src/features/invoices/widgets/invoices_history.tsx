@@ -98,6 +98,8 @@ function ListSheet({ children }: { children: React.ReactNode }) {
   return (
     <BottomSheet
       index={0}
+      // An in-page sheet stands at its first height from its first frame, without an entrance.
+      animateOnMount={false}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enableOverDrag={false}

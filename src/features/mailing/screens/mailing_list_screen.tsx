@@ -1,5 +1,5 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
-import React, { Suspense, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
@@ -113,13 +113,17 @@ export function MailingListScreen() {
     service.selectCompany(company);
   };
   const showCompaniesModalBottomSheet = () => void CompaniesBottomSheet.show(state.listCompany, selectNewCompany, selected?.id ?? '');
-  const goToMailingDetails = (item: MailingEntity) =>
-    once(async () => {
-      const company = service.state.selectedCompany;
-      await appRouter.push('/mailing/details', new MailingDetailScreenArgs(company?.id ?? '', item.id, company?.authorizeScanning ?? false));
-      const current = service.state.selectedCompany;
-      if (current) await service.fetchListMailing(current.id);
-    });
+  // Stable across renders, so that the memoised rows stay as they are while pages are added.
+  const goToMailingDetails = useCallback(
+    (item: MailingEntity) =>
+      once(async () => {
+        const company = service.state.selectedCompany;
+        await appRouter.push('/mailing/details', new MailingDetailScreenArgs(company?.id ?? '', item.id, company?.authorizeScanning ?? false));
+        const current = service.state.selectedCompany;
+        if (current) await service.fetchListMailing(current.id);
+      }),
+    [once, service],
+  );
   const onEndReached = () => {
     if (state.fetchListNextPageStatus === loading) return;
     void service.nextPage();
@@ -221,6 +225,8 @@ function MailSheet({ sheet, children }: { sheet: React.Ref<BottomSheet>; childre
     <Sheet
       ref={sheet}
       index={0}
+      // An in-page sheet stands at its first height from its first frame, without an entrance.
+      animateOnMount={false}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enableOverDrag={false}
