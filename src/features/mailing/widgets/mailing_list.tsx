@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import EmptyImage from '../../../../assets/images/empty.svg';
 import { useColor } from '../../../common/extension/theme';
@@ -96,7 +96,8 @@ export const MailingItemWidget = memo(function MailingItemWidget({ item, onTap }
   const color = useColor();
   return (
     <View style={[styles.card, { borderColor: color.neutral4, backgroundColor: color.neutral1 }]}>
-      <TouchableRipple onPress={() => onTap(item)} borderless accessibilityRole="button" style={styles.ripple} testID="mailing-item">
+      {/* A plain pressable: Paper's ripple re-renders rows as they pass under the pointer while the list scrolls. */}
+      <Pressable onPress={() => onTap(item)} android_ripple={RIPPLE} accessibilityRole="button" style={styles.ripple} testID="mailing-item">
         <View style={styles.row}>
           <View style={styles.left}>
             <MailingStatusWidget statusColor={item.statusColor} status={item.status} />
@@ -115,10 +116,12 @@ export const MailingItemWidget = memo(function MailingItemWidget({ item, onTap }
             </Text>
           </View>
         </View>
-      </TouchableRipple>
+      </Pressable>
     </View>
   );
 });
+
+const RIPPLE = { color: 'rgba(0, 0, 0, 0.08)' };
 
 export function MailingEmptyWidget({ hasFilter }: { hasFilter: boolean }) {
   const color = useColor();
