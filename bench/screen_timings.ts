@@ -1,7 +1,8 @@
 /**
  * The working screens, timed from the tap to their first row: the invoice home, the mail list,
- * the FAQ topics (from the mail help), the company tab and the DAS list. `npm run bench:web`
- * runs one round per cold start; `npx tsx bench/screen_timings.ts` runs them alone
+ * the FAQ topics (from the mail help), the company tab and the DAS list, on a first visit and
+ * again. `npm run bench:web` runs them after each cold start; `npx tsx bench/screen_timings.ts`
+ * runs them alone
  * (BENCH_SCREEN_ROUNDS rounds, each in a fresh context) and exits 1 on a missed target.
  */
 import { rmSync } from 'node:fs';
@@ -20,6 +21,8 @@ import { timeTapTo } from './harness/tap_timing';
 /** Targets: a first visit loads the screen's code; a later one only renders it. */
 export const FIRST_VISIT_LIMIT_MS = 250;
 export const REPEAT_P95_LIMIT_MS = 100;
+/** Later visits per round (a round is one signed-in page). */
+export const SCREEN_REPEATS = Number(process.env.BENCH_SCREEN_REPEATS ?? 2);
 
 export interface ScreenTap {
   screen: string;
@@ -102,7 +105,7 @@ async function main(): Promise<number> {
   const { exportWeb } = await import('./harness/export_web');
   const { startSandbox } = await import('../sandbox/server');
   const rounds = Number(process.env.BENCH_SCREEN_ROUNDS ?? 10);
-  const repeats = Number(process.env.BENCH_SCREEN_REPEATS ?? 1);
+  const repeats = SCREEN_REPEATS;
   const appDir = process.env.BENCH_APP_DIR ?? exportWeb(process.env.BENCH_APP_ROOT ?? join(__dirname, '..'), 'app', { EXPO_PUBLIC_SANDBOX_URL: 'same-origin' });
   const sandbox = await startSandbox({ port: 0, webExportDir: appDir });
   const browser = await launchChromium();

@@ -186,7 +186,7 @@ describe('invoice home', () => {
     const watch = jest.spyOn(kit.fakes.documents, 'watch').mockImplementation(() => stop);
     const view = await openHome();
     const owner = { collection: 'invoices', where: [{ field: 'email', op: '==', value: MEI_SESSION.email }], orderBy: [{ field: 'updatedAt', direction: 'desc' }] };
-    expect(watch.mock.calls.map(([spec]) => spec)).toEqual([owner, { ...owner, limit: FIRST_PAGE_SIZE }]);
+    expect(watch.mock.calls.map(([spec]) => spec)).toEqual([{ ...owner, limit: FIRST_PAGE_SIZE }, owner]);
     expect(stop).not.toHaveBeenCalled();
     await act(async () => view.router.go('/home'));
     expect(stop).toHaveBeenCalledTimes(2);

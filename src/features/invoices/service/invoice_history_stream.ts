@@ -26,29 +26,22 @@ export function watchInvoiceHistory(
   firstPageSize = FIRST_PAGE_SIZE,
 ): () => void {
   let complete = false;
-  let cancelFirst: (() => void) | undefined;
+  // The first page is asked for first, so that its short answer is not queued behind the long one.
+  let cancelFirst: (() => void) | undefined = service.getInvoices(email, firstPageSize).listen(
+    (invoices) => {
+      if (!complete) onData({ invoices, complete: false });
+    },
+    () => undefined,
+  );
   const dropFirst = () => {
     cancelFirst?.();
     cancelFirst = undefined;
   };
-  const cancelWhole = service.getInvoices(email).listen(
-    (invoices) => {
-      complete = true;
-      dropFirst();
-      onData({ invoices, complete: true });
-    },
-    onError,
-  );
-  if (!complete) {
-    cancelFirst = service.getInvoices(email, firstPageSize).listen(
-      (invoices) => {
-        if (!complete) onData({ invoices, complete: false });
-      },
-      () => undefined,
-    );
-    // A first query that answered at once after the whole one had already come.
-    if (complete) dropFirst();
-  }
+  const cancelWhole = service.getInvoices(email).listen((invoices) => {
+    complete = true;
+    dropFirst();
+    onData({ invoices, complete: true });
+  }, onError);
   return () => {
     dropFirst();
     cancelWhole();
