@@ -246,36 +246,45 @@ describe('invoice home', () => {
 
     // The first page: its rows under "Todos", but no total, no year choice and no status filter from it.
     await act(async () => queries.first[0]!.onData([newest(InvoiceStatus.pending), second]));
+    await settle();
     expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(['Processando, Agência Norte', 'Emitida, Café Aurora']);
     expect(screen.queryByTestId('invoice-total')).toBeNull();
     expect(screen.getByTestId('invoice-total-pending')).toBeTruthy();
     await press(screen.getByLabelText(String(YEAR)));
     expect(screen.queryByText('Selecione o ano')).toBeNull();
     await press(chip('Emitida'));
+    await settle();
     expect(rows()).toHaveLength(0);
     expect(screen.getByTestId('invoice-history-loading')).toBeTruthy();
     await press(chip('Todos'));
+    await settle();
 
     // A status change written while only the first page is there.
     await act(async () => queries.first[0]!.onData([newest(InvoiceStatus.authorized), second]));
+    await settle();
     expect(rows()[0]?.props.accessibilityLabel).toBe('Emitida, Agência Norte');
 
     // The whole history takes over: the first page's query is cancelled and a late answer of it changes nothing.
     await act(async () => queries.whole[0]!.onData([newest(InvoiceStatus.authorized), second, lastYear]));
+    await settle();
     expect(queries.first[0]!.cancelled).toBe(true);
     expect(rows()).toHaveLength(3);
     expect(total()).toHaveTextContent('R$ 300,00');
     await act(async () => queries.first[0]!.onData([newest(InvoiceStatus.pending)]));
+    await settle();
     expect(rows()).toHaveLength(3);
     await press(chip('Emitida'));
+    await settle();
     expect(rows()).toHaveLength(2);
 
     // A later status change over the whole history moves the total and the filtered list.
     await act(async () => queries.whole[0]!.onData([newest(InvoiceStatus.rejected), second, lastYear]));
+    await settle();
     expect(total()).toHaveTextContent('R$ 100,00');
     expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(['Emitida, Café Aurora']);
     await press(screen.getByLabelText(String(YEAR)));
     expect(screen.getByText('Selecione o ano')).toBeTruthy();
+    await settle();
   });
 
   it('keeps only a window of a long history mounted', async () => {
