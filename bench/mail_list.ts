@@ -1,7 +1,8 @@
 /**
  * `npm run bench:mail`: the mail list of the web export with 3,000 items in the stand-in,
  * scrolled page by page in chromium at 390x844. Prints the time from the tap to the first
- * row, the rows mounted after each page, and the long frames while scrolling.
+ * row, the rows mounted after each page, and the long frames while scrolling; exits 1 when
+ * more than LONG_FRAME_SHARE of the frames took over 25 ms.
  */
 import { rmSync } from 'node:fs';
 
@@ -17,10 +18,12 @@ const ITEMS = Number(process.env.BENCH_MAIL_ITEMS ?? 3000);
 /** Pages of 30 to scroll through (the list reads one more each time its end is reached). */
 const PAGES = Number(process.env.BENCH_MAIL_PAGES ?? 20);
 const ROW = '[data-testid="mailing-item"]';
+/** Target: at most this share of the frames over 25 ms while scrolling. */
+const LONG_FRAME_SHARE = 0.01;
 
 const mountedRows = (page: Page) => page.locator(ROW).count();
 
-async function main(): Promise<void> {
+async function main(): Promise<number> {
   process.env.SANDBOX_MAILING_ITEMS = String(ITEMS);
   const appDir = exportWeb(`${__dirname}/..`, 'app', { EXPO_PUBLIC_SANDBOX_URL: 'same-origin' });
   const sandbox = await startSandbox({ port: 0, webExportDir: appDir });
@@ -60,8 +63,15 @@ async function main(): Promise<void> {
     }
     const worstMounted = Math.max(...rounds.map((round) => round.mounted));
     const longFrames = rounds.reduce((sum, round) => sum + round.frames.longFrames, 0);
-    console.log(`\nmost rows mounted at once: ${worstMounted}; long frames in all: ${longFrames}`);
+    const frameCount = rounds.reduce((sum, round) => sum + round.frames.frames, 0);
+    const share = frameCount > 0 ? longFrames / frameCount : 1;
+    const ok = share <= LONG_FRAME_SHARE;
+    console.log(`\nmost rows mounted at once: ${worstMounted}`);
+    console.log(
+      `frames over 25 ms: ${longFrames} of ${frameCount} (${(share * 100).toFixed(2)} %), target ≤ ${(LONG_FRAME_SHARE * 100).toFixed(0)} %: ${ok ? 'ok' : 'MISSED'}`,
+    );
     await context.close();
+    return ok ? 0 : 1;
   } finally {
     await browser.close();
     await sandbox.close();
@@ -69,7 +79,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main()
+  .then((code) => process.exit(code))
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

@@ -23,6 +23,7 @@ import { serveStatic } from './harness/static_server';
 import { median, percentile, spread } from './harness/stats';
 import { timeTap } from './harness/tap_timing';
 import { printStartPackages, startRows } from './start_chunks';
+import { SCREEN_REPEATS, screenRows, timeScreens, type ScreenTap } from './screen_timings';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 /** The app to measure: this project, or another checkout of it (BENCH_APP_ROOT). */
@@ -116,6 +117,7 @@ async function main(): Promise<number> {
   const blankRuns: ColdStart[] = [];
   const appRuns: ColdStart[] = [];
   const taps: Tap[] = [];
+  const screenTaps: ScreenTap[] = [];
   try {
     console.log(`Cold starts: ${RUNS} each, alternating…`);
     for (let run = 0; run < RUNS; run += 1) {
@@ -133,7 +135,10 @@ async function main(): Promise<number> {
       if (app.consoleErrors.length > 0) console.log(`  run ${run + 1}: console errors: ${app.consoleErrors.join(' | ')}`);
       if (process.env.BENCH_SKIP_TAPS !== '1') taps.push(...(await withFailureShot(app.page, async () => {
         await signInAndSettle(app.page);
-        return timeNavigations(app.page);
+        const navigations = await timeNavigations(app.page);
+        screenTaps.push(...(await timeScreens(app.page, true)));
+        for (let repeat = 0; repeat < SCREEN_REPEATS; repeat += 1) screenTaps.push(...(await timeScreens(app.page, false)));
+        return navigations;
       })));
       await app.context.close();
       console.log(`  run ${run + 1}/${RUNS}: blank text ${ms(blank.started)}, app splash ${ms(app.firstScreen)}, entry ${ms(app.started)}`);
@@ -187,6 +192,8 @@ async function main(): Promise<number> {
       });
     }
   }
+
+  rows.push(...screenRows(screenTaps));
 
   const initialFiles = [...new Set(appRuns.flatMap((run) => run.initialScripts))].map((path) => join(appDir, path));
   const features = [...new Set(sourcesOf(initialFiles).flatMap((source) => FEATURE_VIEW.exec(source)?.[1] ?? []))].sort();

@@ -162,3 +162,50 @@ test('by its address, the invoice home invites a pf user to set up and shows a m
   await me.page.waitForTimeout(400);
   await screenshot(me.page, '20_me_user');
 });
+
+test('the list sheet stands at its first height from the start, opens to the full height by its handle, goes back and scrolls', async () => {
+  await portalState(MEI, { portalPassword: true, portalFavorites: SEED_FAVORITE_SERVICES, servicesPortal: SEED_FAVORITE_SERVICES });
+  const seeded = await fetch(`${sandboxUrl()}/sandbox/invoices/bench-seed`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...controlHeaders() },
+    body: JSON.stringify({ email: MEI, count: 120 }),
+  });
+  assert.equal(seeded.status, 200);
+  const { page } = await openPhonePage('/login');
+  await signInFromLogin(page, MEI);
+  await page.getByText('Acesso rápido').waitFor({ timeout: 30_000 });
+  await page.getByText('Notas Fiscais', { exact: true }).first().click();
+  const handle = page.getByTestId('invoice-sheet-handle');
+  await handle.waitFor({ timeout: 30_000 });
+  const top = async () => (await handle.boundingBox())?.y ?? Number.NaN;
+  const shown = await top();
+  await page.waitForTimeout(600);
+  const start = await top();
+  assert.ok(Math.abs(start - shown) <= 2, `the sheet slid in from ${shown} to ${start}`);
+  const screenHeight = page.viewportSize()?.height ?? 844;
+  assert.ok(start > 0 && start < screenHeight * 0.3, `the sheet starts at ${start}`);
+
+  const drag = async (dy: number) => {
+    const box = await handle.boundingBox();
+    if (!box) throw new Error('no handle');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + (dy * step) / 10);
+    await page.mouse.up();
+    await waitUntilStill(handle);
+  };
+  await drag(-start);
+  const opened = await top();
+  assert.ok(opened < start - 50, `the sheet opened to ${opened} from ${start}`);
+  await drag(start);
+  assert.ok(Math.abs((await top()) - start) <= 2, 'the sheet went back to its first height');
+
+  const list = page.getByTestId('invoice-history');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let notch = 0; notch < 5; notch += 1) await page.mouse.wheel(0, 400);
+  await page.waitForFunction(() => (document.querySelector('[data-testid="invoice-history"]')?.scrollTop ?? 0) > 0, undefined, { timeout: 5_000 });
+  await page.waitForTimeout(300);
+  await screenshot(page, '20_sheet_scrolled');
+});

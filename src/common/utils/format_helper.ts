@@ -24,8 +24,13 @@ function timestampSeconds(text: string): number | undefined {
 export const FormatHelper = {
   /** The local date of a document-database timestamp text; the current time when the text has no timestamp. */
   timestampToDataTime(text: string): Date {
+    return FormatHelper.timestampToDate(text) ?? new Date();
+  },
+
+  /** The local date of a document-database timestamp text; undefined when the text has no timestamp. */
+  timestampToDate(text: string): Date | undefined {
     const seconds = timestampSeconds(text);
-    return seconds === undefined ? new Date() : new Date(seconds * 1000);
+    return seconds === undefined ? undefined : new Date(seconds * 1000);
   },
 
   /** The timestamp in the text formatted with `pattern`; "" when the text has no timestamp. */

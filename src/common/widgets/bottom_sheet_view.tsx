@@ -63,6 +63,8 @@ export function BottomSheetView({
     <Sheet
       ref={sheet}
       index={initialIndex}
+      // An in-page sheet stands at its first height from its first frame, without an entrance.
+      animateOnMount={false}
       snapPoints={snapPoints}
       onChange={(index) => {
         reportedIndex.current = index;

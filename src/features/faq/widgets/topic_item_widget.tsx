@@ -14,7 +14,7 @@ export interface TopicItemWidgetProps {
 export function TopicItemWidget({ title, onTap }: TopicItemWidgetProps) {
   const color = useColor();
   return (
-    <TouchableRipple onPress={onTap} accessibilityRole="button" accessibilityLabel={title} style={styles.ripple} borderless>
+    <TouchableRipple onPress={onTap} accessibilityRole="button" accessibilityLabel={title} style={styles.ripple} borderless testID="faq-topic">
       <View style={styles.row}>
         <Text style={[asap(14, 400), styles.title, { color: color.neutral11 }]}>{title}</Text>
         <Icon source="chevron-right" size={16} color={color.primary4} />

@@ -13,6 +13,7 @@ import { FirebaseSession } from '../../auth/models/firebase_session';
 import type { UserSessionFields } from '../../auth/models/user_session';
 import { AuthService } from '../../auth/service/auth_service';
 import { InvoiceModel, InvoiceStatus } from '../models/invoice_model';
+import { FIRST_PAGE_SIZE } from '../service/invoice_history_stream';
 import type { InvoicesProvider } from '../service/invoices_provider';
 import { InvoicesService } from '../service/invoices_service';
 import { installInvoiceScreens, MEI_SESSION, stubRoute, type InvoiceScreensKit } from '../test_kit/invoice_screens_kit';
@@ -180,24 +181,28 @@ describe('invoice home', () => {
     expect(total()).toHaveTextContent('R$ 150,00');
   });
 
-  it('watches once and stops watching when the page closes', async () => {
+  it('watches the whole history and its first page, and stops watching when the page closes', async () => {
     const stop = jest.fn();
     const watch = jest.spyOn(kit.fakes.documents, 'watch').mockImplementation(() => stop);
     const view = await openHome();
-    expect(watch.mock.calls.length - stop.mock.calls.length).toBe(1);
-    expect(watch.mock.calls[0]?.[0]).toMatchObject({ collection: 'invoices', where: [{ field: 'email', op: '==', value: MEI_SESSION.email }] });
+    const owner = { collection: 'invoices', where: [{ field: 'email', op: '==', value: MEI_SESSION.email }], orderBy: [{ field: 'updatedAt', direction: 'desc' }] };
+    expect(watch.mock.calls.map(([spec]) => spec)).toEqual([{ ...owner, limit: FIRST_PAGE_SIZE }, owner]);
+    expect(stop).not.toHaveBeenCalled();
     await act(async () => view.router.go('/home'));
-    expect(stop.mock.calls.length).toBe(watch.mock.calls.length);
+    expect(stop).toHaveBeenCalledTimes(2);
   });
 
   it('a failed query shows the error toast and an empty list; a later delivery fills it again', async () => {
     let deliver: (invoices: InvoiceModel[]) => void = () => undefined;
     let fail: (error: unknown) => void = () => undefined;
     const provider = {
-      getInvoices: () => ({
+      // The whole history's query; the first page's never answers here.
+      getInvoices: (_email: string, limit?: number) => ({
         listen: (onData: typeof deliver, onError: typeof fail) => {
-          deliver = onData;
-          fail = onError;
+          if (limit === undefined) {
+            deliver = onData;
+            fail = onError;
+          }
           return () => undefined;
         },
       }),
@@ -215,6 +220,71 @@ describe('invoice home', () => {
     await act(async () => deliver([invoice]));
     expect(rows()).toHaveLength(1);
     expect(total()).toHaveTextContent('R$ 80,00');
+  });
+
+  it('shows the first page first, and takes the total, the years and the status filters from the whole history only', async () => {
+    type Listener = { onData: (invoices: InvoiceModel[]) => void; cancelled: boolean };
+    const queries: Record<'first' | 'whole', Listener[]> = { first: [], whole: [] };
+    const provider = {
+      getInvoices: (_email: string, limit?: number) => ({
+        listen: (onData: Listener['onData']) => {
+          const listener = { onData, cancelled: false };
+          queries[limit === undefined ? 'whole' : 'first'].push(listener);
+          return () => void (listener.cancelled = true);
+        },
+      }),
+    } as unknown as InvoicesProvider;
+    locator.registerSingleton(InvoicesService, new InvoicesService(provider));
+    const model = (status: InvoiceStatus, date: Date, value: number, id: string) =>
+      InvoiceModel.fromMap({ ...stored(status, date, value), contractorName: id }, MEI_SESSION);
+    const newest = (status: InvoiceStatus) => model(status, new Date(YEAR, 0, 20, 12), 200, 'Agência Norte');
+    const second = model(InvoiceStatus.authorized, new Date(YEAR, 0, 10, 12), 100, 'Café Aurora');
+    const lastYear = model(InvoiceStatus.authorized, new Date(YEAR - 1, 5, 10, 12), 900, 'Lumen');
+    await openHome();
+    expect(queries.whole).toHaveLength(1);
+    expect(queries.first).toHaveLength(1);
+
+    // The first page: its rows under "Todos", but no total, no year choice and no status filter from it.
+    await act(async () => queries.first[0]!.onData([newest(InvoiceStatus.pending), second]));
+    await settle();
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(['Processando, Agência Norte', 'Emitida, Café Aurora']);
+    expect(screen.queryByTestId('invoice-total')).toBeNull();
+    expect(screen.getByTestId('invoice-total-pending')).toBeTruthy();
+    await press(screen.getByLabelText(String(YEAR)));
+    expect(screen.queryByText('Selecione o ano')).toBeNull();
+    await press(chip('Emitida'));
+    await settle();
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByTestId('invoice-history-loading')).toBeTruthy();
+    await press(chip('Todos'));
+    await settle();
+
+    // A status change written while only the first page is there.
+    await act(async () => queries.first[0]!.onData([newest(InvoiceStatus.authorized), second]));
+    await settle();
+    expect(rows()[0]?.props.accessibilityLabel).toBe('Emitida, Agência Norte');
+
+    // The whole history takes over: the first page's query is cancelled and a late answer of it changes nothing.
+    await act(async () => queries.whole[0]!.onData([newest(InvoiceStatus.authorized), second, lastYear]));
+    await settle();
+    expect(queries.first[0]!.cancelled).toBe(true);
+    expect(rows()).toHaveLength(3);
+    expect(total()).toHaveTextContent('R$ 300,00');
+    await act(async () => queries.first[0]!.onData([newest(InvoiceStatus.pending)]));
+    await settle();
+    expect(rows()).toHaveLength(3);
+    await press(chip('Emitida'));
+    await settle();
+    expect(rows()).toHaveLength(2);
+
+    // A later status change over the whole history moves the total and the filtered list.
+    await act(async () => queries.whole[0]!.onData([newest(InvoiceStatus.rejected), second, lastYear]));
+    await settle();
+    expect(total()).toHaveTextContent('R$ 100,00');
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(['Emitida, Café Aurora']);
+    await press(screen.getByLabelText(String(YEAR)));
+    expect(screen.getByText('Selecione o ano')).toBeTruthy();
+    await settle();
   });
 
   it('keeps only a window of a long history mounted', async () => {

@@ -10,6 +10,7 @@ import { STANDARD_FAILURE_MESSAGE } from '../../../common/services/erros_handler
 import { Toast, ToastType } from '../../../common/services/toast_notification_service';
 import { BottomSheetWidget } from '../../../common/widgets/bottom_sheet_widget';
 import { ButtonSize, ButtonWidget } from '../../../common/widgets/button_widget';
+import { CustomShimmer } from '../../../common/widgets/custom_shimmer';
 import { FilterButton, Filters, type Filter } from '../../../common/widgets/filters';
 import { LoadingDotsWidget } from '../../../common/widgets/loading_dots_widget';
 import { showModalSheet } from '../../../common/widgets/modal_sheet';
@@ -19,6 +20,7 @@ import { asap } from '../../../theme/typography';
 import { UserRole } from '../../auth/models/user_session';
 import { AuthService } from '../../auth/service/auth_service';
 import type { InvoiceModel, InvoiceStatus } from '../models/invoice_model';
+import { watchInvoiceHistory } from '../service/invoice_history_stream';
 import { InvoicesService } from '../service/invoices_service';
 import { sendInvoiceEvent } from '../utils/invoice_events';
 import { availableYears, calculateInvoicesTotalValue, changeSelectedState, filteredInvoices, invoiceMoney, statusFilters } from '../utils/invoice_history_rules';
@@ -32,6 +34,8 @@ export const INVOICE_FLOW_ROUTE = '/invoice/invoice-flow';
 interface LiveState {
   loading: boolean;
   invoices: readonly InvoiceModel[];
+  /** Whether `invoices` is the whole history; until then only the first page has come. */
+  complete: boolean;
   years: readonly string[];
 }
 
@@ -50,25 +54,30 @@ export function InvoicePage() {
   const [selectedYear, setSelectedYear] = useState(currentYear);
   const [filterOptions, setFilterOptions] = useState<Filter<InvoiceStatus>[]>(statusFilters);
   // Only a MEI user's invoices are watched; for anyone else there is nothing to wait for.
-  const [live, setLive] = useState<LiveState>(() => ({ loading: isMei, invoices: [], years: [] }));
+  const [live, setLive] = useState<LiveState>(() => ({ loading: isMei, invoices: [], complete: false, years: [] }));
 
   useEffect(() => {
     if (!user || !isMei) return undefined;
-    return locator
-      .get(InvoicesService)
-      .getInvoices(user.email)
-      .listen(
-        (invoices) => setLive({ loading: false, invoices, years: availableYears(invoices) }),
-        (error) => {
-          console.debug('Invoice history failed:', error);
-          setLive({ loading: false, invoices: [], years: [] });
-          Toast.show(STANDARD_FAILURE_MESSAGE, ToastType.error, { title: 'Erro ao carregar histórico de notas fiscais' });
-        },
-      );
+    return watchInvoiceHistory(
+      locator.get(InvoicesService),
+      user.email,
+      ({ invoices, complete }) => setLive({ loading: false, invoices, complete, years: complete ? availableYears(invoices) : [] }),
+      (error) => {
+        console.debug('Invoice history failed:', error);
+        setLive({ loading: false, invoices: [], complete: true, years: [] });
+        Toast.show(STANDARD_FAILURE_MESSAGE, ToastType.error, { title: 'Erro ao carregar histórico de notas fiscais' });
+      },
+    );
   }, [user, isMei]);
 
-  const total = useMemo(() => calculateInvoicesTotalValue(live.invoices, selectedYear), [live.invoices, selectedYear]);
-  const shown = useMemo(() => filteredInvoices(live.invoices, filterOptions, selectedYear), [live.invoices, filterOptions, selectedYear]);
+  // The total, the years and the status filters are taken over the whole history only.
+  const total = useMemo(() => (live.complete ? calculateInvoicesTotalValue(live.invoices, selectedYear) : undefined), [live, selectedYear]);
+  const allStatuses = filterOptions.find((filter) => filter.selected)?.value === null;
+  const waitingForHistory = !live.complete && !allStatuses;
+  const shown = useMemo(
+    () => (waitingForHistory ? [] : filteredInvoices(live.invoices, filterOptions, selectedYear)),
+    [live.invoices, filterOptions, selectedYear, waitingForHistory],
+  );
   const manyYears = live.years.length >= 2;
 
   const openYears = () => {
@@ -108,11 +117,17 @@ export function InvoicePage() {
                 padding={styles.yearChip}
               />
             </View>
-            <SensitiveView>
-              <Text style={[asap(32, 700), { color: color.neutral11 }]} testID="invoice-total">
-                {invoiceMoney(total)}
-              </Text>
-            </SensitiveView>
+            {total === undefined ? (
+              <View style={styles.totalPending} testID="invoice-total-pending">
+                <CustomShimmer width={180} height={32} radius={8} />
+              </View>
+            ) : (
+              <SensitiveView>
+                <Text style={[asap(32, 700), { color: color.neutral11 }]} testID="invoice-total">
+                  {invoiceMoney(total)}
+                </Text>
+              </SensitiveView>
+            )}
           </View>
         ) : null}
         {live.loading ? (
@@ -123,7 +138,7 @@ export function InvoicePage() {
           </BottomSheetWidget>
         ) : (
           <InvoicesListSheet>
-            <History invoices={shown} header={chips} bottomInset={buttonRoom} />
+            <History invoices={shown} header={chips} bottomInset={buttonRoom} loading={waitingForHistory} />
           </InvoicesListSheet>
         )}
         {isMei ? (
@@ -147,6 +162,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   total: { paddingHorizontal: 16, paddingTop: 4, gap: 4 },
   totalLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  totalPending: { height: 38, justifyContent: 'center' },
   yearChip: { paddingHorizontal: 12, paddingVertical: 6, gap: 4 },
   chips: { marginHorizontal: -8, paddingBottom: 8 },
   loading: { alignItems: 'center', justifyContent: 'center' },

@@ -14,9 +14,34 @@ export function invoiceMoney(amount: number): string {
   return `R$ ${negative && cents > 0 ? '-' : ''}${whole},${String(cents % 100).padStart(2, '0')}`;
 }
 
+interface InvoiceDates {
+  year: string;
+  /** "dd/MM/yyyy"; "" without a timestamp. */
+  day: string;
+}
+
+// Read once per invoice: a delivery of a long history asks for them several times over
+// (the years, the total, the filters, the day groups).
+const datesOf = new WeakMap<InvoiceModel, InvoiceDates>();
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+function invoiceDates(invoice: InvoiceModel): InvoiceDates {
+  let dates = datesOf.get(invoice);
+  if (dates === undefined) {
+    const date = FormatHelper.timestampToDate(invoice.updatedAt);
+    dates = {
+      year: String((date ?? new Date()).getFullYear()),
+      day: date === undefined ? '' : `${two(date.getDate())}/${two(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, '0')}`,
+    };
+    datesOf.set(invoice, dates);
+  }
+  return dates;
+}
+
 /** The local year of the invoice's last change; a text without a timestamp counts as now. */
 export function invoiceYear(invoice: InvoiceModel): string {
-  return String(FormatHelper.timestampToDataTime(invoice.updatedAt).getFullYear());
+  return invoiceDates(invoice).year;
 }
 
 /** The four status chips; "Todos" selected. */
@@ -50,7 +75,9 @@ export function filteredInvoices(invoices: readonly InvoiceModel[], filters: rea
 
 /** The distinct years of the invoices, in the order they first occur (newest first for a list so ordered). */
 export function availableYears(invoices: readonly InvoiceModel[]): string[] {
-  return [...new Set(invoices.map(invoiceYear))];
+  const years = new Set<string>();
+  for (const invoice of invoices) years.add(invoiceYear(invoice));
+  return [...years];
 }
 
 export interface InvoiceGroup {
@@ -63,7 +90,7 @@ export interface InvoiceGroup {
 export function groupInvoicesByDate(invoices: readonly InvoiceModel[]): InvoiceGroup[] {
   const groups = new Map<string, InvoiceModel[]>();
   for (const invoice of invoices) {
-    const date = FormatHelper.timestampToFormattedString(invoice.updatedAt, 'dd/MM/yyyy');
+    const date = invoiceDates(invoice).day;
     const group = groups.get(date);
     if (group) group.push(invoice);
     else groups.set(date, [invoice]);

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import EmptyImage from '../../../../assets/images/empty.svg';
 import { useColor } from '../../../common/extension/theme';
+import { LoadingDotsWidget } from '../../../common/widgets/loading_dots_widget';
 import { showModalSheet } from '../../../common/widgets/modal_sheet';
 import { SHEET_ACCESSIBILITY_LABEL } from '../../../common/widgets/sheet_background';
 import { useMotionKit } from '../../../common/widgets/use_motion_kit';
@@ -43,10 +44,12 @@ export interface HistoryProps {
   header?: React.ReactElement;
   /** Room kept under the last row (for a button over the sheet). */
   bottomInset?: number;
+  /** The rows are still on their way: the loading animation stands in for the empty view. */
+  loading?: boolean;
 }
 
 /** The invoices grouped by day, as one virtualised list of day titles and rows. */
-export function History({ invoices, header, bottomInset = 0 }: HistoryProps) {
+export function History({ invoices, header, bottomInset = 0, loading = false }: HistoryProps) {
   const { BottomSheetFlatList } = useMotionKit();
   const color = useColor();
   // Grouped once per delivery or filter change.
@@ -71,7 +74,15 @@ export function History({ invoices, header, bottomInset = 0 }: HistoryProps) {
       keyExtractor={(item: HistoryItem) => item.key}
       renderItem={renderItem}
       ListHeaderComponent={header}
-      ListEmptyComponent={<EmptyHistory />}
+      ListEmptyComponent={
+        loading ? (
+          <View style={styles.loading} testID="invoice-history-loading">
+            <LoadingDotsWidget />
+          </View>
+        ) : (
+          <EmptyHistory />
+        )
+      }
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={7}
@@ -98,6 +109,8 @@ function ListSheet({ children }: { children: React.ReactNode }) {
   return (
     <BottomSheet
       index={0}
+      // An in-page sheet stands at its first height from its first frame, without an entrance.
+      animateOnMount={false}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enableOverDrag={false}
@@ -122,6 +135,7 @@ const styles = StyleSheet.create({
   handle: { width: 24, height: 5, borderRadius: 5, backgroundColor: '#757575' },
   day: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   row: { paddingHorizontal: 16, paddingBottom: 12 },
+  loading: { alignItems: 'center', paddingTop: 48 },
   empty: { alignItems: 'center', gap: 16, paddingTop: 24, paddingHorizontal: 24 },
   centred: { textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
-import React, { Suspense, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import { useLeaveOnce } from '../../../common/router/use_single_navigation';
 import { Toast, ToastType } from '../../../common/services/toast_notification_service';
 import { STANDARD_FAILURE_MESSAGE } from '../../../common/services/erros_handlers/auth_errors';
 import { useOneAtATime } from '../../../common/utils/one_at_a_time';
+import { useLatestCallback } from '../../../common/utils/use_latest_callback';
 import { AppBarWithBrandDot } from '../../../common/widgets/app_bar_with_brand_dot';
 import { LoadingDotsWidget } from '../../../common/widgets/loading_dots_widget';
 import { SensitiveView } from '../../../common/widgets/sensitive_view';
@@ -113,17 +114,94 @@ export function MailingListScreen() {
     service.selectCompany(company);
   };
   const showCompaniesModalBottomSheet = () => void CompaniesBottomSheet.show(state.listCompany, selectNewCompany, selected?.id ?? '');
-  const goToMailingDetails = (item: MailingEntity) =>
-    once(async () => {
-      const company = service.state.selectedCompany;
-      await appRouter.push('/mailing/details', new MailingDetailScreenArgs(company?.id ?? '', item.id, company?.authorizeScanning ?? false));
-      const current = service.state.selectedCompany;
-      if (current) await service.fetchListMailing(current.id);
-    });
+  // Stable across renders, so that the memoised rows stay as they are while pages are added.
+  const goToMailingDetails = useCallback(
+    (item: MailingEntity) =>
+      once(async () => {
+        const company = service.state.selectedCompany;
+        await appRouter.push('/mailing/details', new MailingDetailScreenArgs(company?.id ?? '', item.id, company?.authorizeScanning ?? false));
+        const current = service.state.selectedCompany;
+        if (current) await service.fetchListMailing(current.id);
+      }),
+    [once, service],
+  );
   const onEndReached = () => {
     if (state.fetchListNextPageStatus === loading) return;
     void service.nextPage();
   };
+
+  // The parts above the list are drawn again only when what they show changes, not for every
+  // further page.
+  const onBack = useLatestCallback(() => leave('/home'));
+  const onSearch = useLatestCallback(searchSender);
+  const onClear = useLatestCallback(clearSearch);
+  const onFilter = useLatestCallback(onTapFilter);
+  const onChooseCompany = useLatestCallback(showCompaniesModalBottomSheet);
+  const model = state.mailingPaginationModel;
+  const hasFilter = model?.status !== undefined || model?.type !== undefined;
+  const hasChoice = hasFilter || model?.order !== undefined;
+  const searchDisabled = state.fetchMailingListStatus !== success;
+  const hasSearchText = search.text !== '';
+  const top = useMemo(
+    () => (
+      <>
+        <AppBarWithBrandDot
+          title="Correspondências"
+          centerTitle
+          showDot
+          backgroundColor="#F9F9F9"
+          leading={<Appbar.BackAction color={color.neutral11} onPress={onBack} accessibilityLabel="Voltar" />}
+          actions={[<Appbar.Action key="help" icon="help-circle-outline" color={color.neutral11} onPress={() => void MailingDoubtsBottomSheet.show()} accessibilityLabel="Dúvidas" />]}
+        />
+        <View style={styles.tileWrap}>
+          <TouchableRipple onPress={onChooseCompany} borderless accessibilityRole="button" accessibilityLabel="Escolher empresa" style={[styles.tile, { borderColor: '#DBDBDB', backgroundColor: color.neutral1 }]}>
+            <View style={styles.tileRow}>
+              <View style={[styles.avatar, { backgroundColor: color.primary1 }]}>
+                <OfficeBuildingIcon width={20} height={20} color={color.primary4} />
+              </View>
+              <SensitiveView style={styles.tileName}>
+                <Text numberOfLines={1} style={[asap(14, 600), { color: color.neutral11 }]}>
+                  {selected?.name ?? ''}
+                </Text>
+              </SensitiveView>
+              <Icon source="chevron-down" size={22} color={color.neutral10} />
+            </View>
+          </TouchableRipple>
+        </View>
+      </>
+    ),
+    [color, onBack, onChooseCompany, selected?.name],
+  );
+  const header = useMemo(
+    () => (
+      <View style={styles.searchRow}>
+        <View style={styles.searchField}>
+          <TextfieldWidget
+            hint="Buscar remetente"
+            controller={search}
+            prefixIcon="magnify"
+            borderless
+            borderRadius={40}
+            fillColor="#F3F3F3"
+            disabled={searchDisabled}
+            onChanged={onSearch}
+            suffix={hasSearchText ? <IconButton icon="close-circle" size={18} iconColor={color.neutral8} onPress={onClear} accessibilityLabel="Limpar busca" style={styles.clear} /> : undefined}
+            testID="mailing-search"
+          />
+        </View>
+        <IconButton
+          icon="filter-variant"
+          size={22}
+          iconColor={color.neutral11}
+          onPress={onFilter}
+          accessibilityLabel="Filtros"
+          style={[styles.filter, { backgroundColor: '#F3F3F3', borderColor: hasChoice ? color.primary4 : 'transparent' }]}
+          testID="mailing-filter"
+        />
+      </View>
+    ),
+    [color, search, searchDisabled, hasSearchText, hasChoice, onSearch, onClear, onFilter],
+  );
 
   if (state.fetchCompanyListStatus === loading || state.fetchMailingListStatus === loading) {
     return (
@@ -133,36 +211,6 @@ export function MailingListScreen() {
     );
   }
 
-  const model = state.mailingPaginationModel;
-  const hasFilter = model?.status !== undefined || model?.type !== undefined;
-  const hasChoice = hasFilter || model?.order !== undefined;
-  const header = (
-    <View style={styles.searchRow}>
-      <View style={styles.searchField}>
-        <TextfieldWidget
-          hint="Buscar remetente"
-          controller={search}
-          prefixIcon="magnify"
-          borderless
-          borderRadius={40}
-          fillColor="#F3F3F3"
-          disabled={state.fetchMailingListStatus !== success}
-          onChanged={searchSender}
-          suffix={search.text !== '' ? <IconButton icon="close-circle" size={18} iconColor={color.neutral8} onPress={clearSearch} accessibilityLabel="Limpar busca" style={styles.clear} /> : undefined}
-          testID="mailing-search"
-        />
-      </View>
-      <IconButton
-        icon="filter-variant"
-        size={22}
-        iconColor={color.neutral11}
-        onPress={onTapFilter}
-        accessibilityLabel="Filtros"
-        style={[styles.filter, { backgroundColor: '#F3F3F3', borderColor: hasChoice ? color.primary4 : 'transparent' }]}
-        testID="mailing-filter"
-      />
-    </View>
-  );
   const footer =
     state.fetchListNextPageStatus === loading ? (
       <View style={styles.more} testID="mailing-next-page">
@@ -173,29 +221,7 @@ export function MailingListScreen() {
   return (
     // The app's root already removes the keyboard focus on a tap outside a text field.
     <View style={[styles.screen, { backgroundColor: '#F9F9F9' }]}>
-      <AppBarWithBrandDot
-        title="Correspondências"
-        centerTitle
-        showDot
-        backgroundColor="#F9F9F9"
-        leading={<Appbar.BackAction color={color.neutral11} onPress={() => leave('/home')} accessibilityLabel="Voltar" />}
-        actions={[<Appbar.Action key="help" icon="help-circle-outline" color={color.neutral11} onPress={() => void MailingDoubtsBottomSheet.show()} accessibilityLabel="Dúvidas" />]}
-      />
-      <View style={styles.tileWrap}>
-        <TouchableRipple onPress={showCompaniesModalBottomSheet} borderless accessibilityRole="button" accessibilityLabel="Escolher empresa" style={[styles.tile, { borderColor: '#DBDBDB', backgroundColor: color.neutral1 }]}>
-          <View style={styles.tileRow}>
-            <View style={[styles.avatar, { backgroundColor: color.primary1 }]}>
-              <OfficeBuildingIcon width={20} height={20} color={color.primary4} />
-            </View>
-            <SensitiveView style={styles.tileName}>
-              <Text numberOfLines={1} style={[asap(14, 600), { color: color.neutral11 }]}>
-                {selected?.name ?? ''}
-              </Text>
-            </SensitiveView>
-            <Icon source="chevron-down" size={22} color={color.neutral10} />
-          </View>
-        </TouchableRipple>
-      </View>
+      {top}
       <Suspense fallback={null}>
         <MailSheet sheet={sheet}>
           {header}
@@ -221,6 +247,8 @@ function MailSheet({ sheet, children }: { sheet: React.Ref<BottomSheet>; childre
     <Sheet
       ref={sheet}
       index={0}
+      // An in-page sheet stands at its first height from its first frame, without an entrance.
+      animateOnMount={false}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enableOverDrag={false}

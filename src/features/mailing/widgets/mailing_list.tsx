@@ -1,6 +1,6 @@
-import React, { useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
+import React, { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import EmptyImage from '../../../../assets/images/empty.svg';
 import { useColor } from '../../../common/extension/theme';
@@ -23,17 +23,45 @@ export interface MailingListProps {
   onEndReached: () => void;
 }
 
-interface Section {
-  day: string;
-  data: readonly MailingEntity[];
+/** One line of the list: a day's header, an item, or the gap that closes a day. */
+export type MailingListItem =
+  | { kind: 'day'; key: string; day: string }
+  | { kind: 'mail'; key: string; item: MailingEntity; first: boolean }
+  | { kind: 'gap'; key: string };
+
+/** The day groups as one flat list for a virtualised list; keys stay the same as pages are added. */
+export function mailingListItems(groupedData: MailingGroups): MailingListItem[] {
+  const items: MailingListItem[] = [];
+  let index = 0;
+  for (const [day, data] of groupedData) {
+    items.push({ kind: 'day', key: `day-${day}`, day });
+    data.forEach((item, position) => {
+      items.push({ kind: 'mail', key: `mail-${index}-${item.id}`, item, first: position === 0 });
+      index += 1;
+    });
+    items.push({ kind: 'gap', key: `gap-${day}` });
+  }
+  return items;
 }
 
 /** The mail grouped by day, virtualised inside the draggable sheet. */
 export function MailingList({ listMailing, groupedData, onTapItem, hasFilter, isLoading, footer, onEndReached }: MailingListProps) {
-  const { BottomSheetSectionList } = useMotionKit();
+  const { BottomSheetFlatList } = useMotionKit();
   const color = useColor();
   const { height } = useWindowDimensions();
-  const sections = useMemo<Section[]>(() => [...groupedData].map(([day, data]) => ({ day, data })), [groupedData]);
+  const items = useMemo(() => mailingListItems(groupedData), [groupedData]);
+  const renderItem = useCallback(
+    ({ item }: { item: MailingListItem }) => {
+      if (item.kind === 'day') return <Text style={[asap(12, 500), styles.day, { color: color.neutral8 }]}>{item.day}</Text>;
+      if (item.kind === 'gap') return <View style={styles.groupGap} />;
+      return (
+        <View style={item.first ? undefined : styles.itemGap}>
+          <MailingItemWidget item={item.item} onTap={onTapItem} />
+        </View>
+      );
+    },
+    [color, onTapItem],
+  );
   const empty = isLoading ? (
     <View style={[styles.searching, { height: height / 2 }]} testID="mailing-search-progress">
       <ActivityIndicator color={color.primary4} />
@@ -42,39 +70,34 @@ export function MailingList({ listMailing, groupedData, onTapItem, hasFilter, is
     <MailingEmptyWidget hasFilter={hasFilter} />
   ) : null;
   return (
-    <BottomSheetSectionList
+    <BottomSheetFlatList
       testID="mailing-list"
-      sections={isLoading ? [] : sections}
-      keyExtractor={(item: MailingEntity, index: number) => `${item.id}-${index}`}
-      stickySectionHeadersEnabled={false}
+      data={isLoading ? EMPTY : items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
-      renderSectionHeader={({ section }: { section: Section }) => <Text style={[asap(12, 500), styles.day, { color: color.neutral8 }]}>{section.day}</Text>}
-      renderSectionFooter={() => <View style={styles.groupGap} />}
-      ItemSeparatorComponent={ItemGap}
-      renderItem={({ item }: { item: MailingEntity }) => <MailingItemWidget item={item} onTap={() => onTapItem(item)} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={7}
-      removeClippedSubviews
     />
   );
 }
 
-function ItemGap() {
-  return <View style={styles.itemGap} />;
-}
+const EMPTY: MailingListItem[] = [];
+const keyOf = (item: MailingListItem) => item.key;
 
 /** One mail item: status and sender at the left, code and type at the right. */
-export function MailingItemWidget({ item, onTap }: { item: MailingEntity; onTap: () => void }) {
+export const MailingItemWidget = memo(function MailingItemWidget({ item, onTap }: { item: MailingEntity; onTap: (item: MailingEntity) => void }) {
   const color = useColor();
   return (
     <View style={[styles.card, { borderColor: color.neutral4, backgroundColor: color.neutral1 }]}>
-      <TouchableRipple onPress={onTap} borderless accessibilityRole="button" style={styles.ripple} testID="mailing-item">
+      {/* A plain pressable: Paper's ripple re-renders rows as they pass under the pointer while the list scrolls. */}
+      <Pressable onPress={() => onTap(item)} android_ripple={RIPPLE} accessibilityRole="button" style={styles.ripple} testID="mailing-item">
         <View style={styles.row}>
           <View style={styles.left}>
             <MailingStatusWidget statusColor={item.statusColor} status={item.status} />
@@ -93,10 +116,12 @@ export function MailingItemWidget({ item, onTap }: { item: MailingEntity; onTap:
             </Text>
           </View>
         </View>
-      </TouchableRipple>
+      </Pressable>
     </View>
   );
-}
+});
+
+const RIPPLE = { color: 'rgba(0, 0, 0, 0.08)' };
 
 export function MailingEmptyWidget({ hasFilter }: { hasFilter: boolean }) {
   const color = useColor();
@@ -120,7 +145,7 @@ const styles = StyleSheet.create({
   searching: { alignItems: 'center', justifyContent: 'center' },
   day: { marginBottom: 8 },
   groupGap: { height: 20 },
-  itemGap: { height: 8 },
+  itemGap: { paddingTop: 8 },
   card: { borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
   ripple: { borderRadius: 16 },
   row: { flexDirection: 'row', padding: 16 },

@@ -55,6 +55,8 @@ function DasHistorySheet({ das, status, user, header }: DasHistoryProps) {
   return (
     <BottomSheet
       index={0}
+      // An in-page sheet stands at its first height from its first frame, without an entrance.
+      animateOnMount={false}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enableOverDrag={false}
