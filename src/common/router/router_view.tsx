@@ -10,6 +10,7 @@ import { outsideLinkTarget } from './outside_links';
 import { linkingPath } from './path_matcher';
 import { RouteContext } from './route_context';
 import type { AppRoute } from './route_types';
+import { useLeaveOnce } from './use_single_navigation';
 
 type ParamList = Record<string, Record<string, string> | undefined>;
 const Stack = createNativeStackNavigator<ParamList>();
@@ -18,6 +19,7 @@ function routedScreen(router: AppRouter, route: AppRoute) {
   const Screen = route.screen;
   function Routed({ route: navRoute }: NativeStackScreenProps<ParamList>) {
     const hasExtra = router.hasExtra(navRoute.key);
+    const leave = useLeaveOnce();
     const info = useMemo(
       () => ({
         key: navRoute.key,
@@ -30,7 +32,7 @@ function routedScreen(router: AppRouter, route: AppRoute) {
     if (route.extra === 'required' && !hasExtra) return <ErrorScreen />;
     return (
       <RouteContext.Provider value={info}>
-        <RouteScreenBoundary>
+        <RouteScreenBoundary onBack={() => leave('/')}>
           <Screen />
         </RouteScreenBoundary>
       </RouteContext.Provider>
