@@ -103,6 +103,16 @@ test('the browser Back in the health questionnaire and on the request confirmati
   await typeInto(page, 'ex: 28', '34');
   await next(page);
   await page.getByTestId('locality-Estado').waitFor({ timeout: 30_000 });
+  // Over a sheet, Escape and the browser Back close the sheet alone.
+  for (const closeSheet of [() => page.keyboard.press('Escape'), () => browserBack(page)]) {
+    await page.getByTestId('locality-Estado').click();
+    await visible(page, 'Selecione seu estado').waitFor();
+    await page.waitForTimeout(400);
+    await closeSheet();
+    await page.getByText('Selecione seu estado').filter({ visible: true }).waitFor({ state: 'detached', timeout: 5_000 });
+    assert.equal(pathOf(page), '/insurance/insurance-health-simulation');
+    await visible(page, 'Onde você mora atualmente?').waitFor();
+  }
   await page.getByTestId('locality-Estado').click();
   await typeInto(page, 'Pesquisar', 'sao');
   await page.getByRole('radio', { name: 'São Paulo', exact: true }).click();

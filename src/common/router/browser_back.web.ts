@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, type RefObject } from 'react';
 
+import { backOnSheetOver } from '../widgets/modal_sheet';
 import { appRouter } from './app_router';
 
 /** How long the browser may take to put a refused Back's entry back (the navigator waits as long). */
@@ -30,16 +31,21 @@ function historySettling(): { settled: Promise<void>; release: () => void } {
 /**
  * The browser Back (and Forward) reaches a screen as the removal of its route, made by the
  * navigator rather than by the app's router. While the calling screen is focused such a removal
- * goes to `handler`; when the handler consumes it, the removal is refused and the navigator puts
- * the browser's history entry back. The router's moves the handler starts wait for that, so
- * that the history follows them.
+ * goes, as the system back does, to the screen's top modal sheet when one is open, otherwise to
+ * `handler`; when either takes it, the removal is refused and the navigator puts the browser's
+ * history entry back. The router's moves the handler starts wait for that, so that the history
+ * follows them.
  */
 export function useBrowserBack(handler: RefObject<() => boolean>): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!navigation) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
-      if (appRouter.isMakingOwnMove || !navigation.isFocused()) return;
+      if (appRouter.isMakingOwnMove || event.defaultPrevented || !navigation.isFocused()) return;
+      if (backOnSheetOver(event.target)) {
+        event.preventDefault();
+        return;
+      }
       const inBrowser = typeof window !== 'undefined' && typeof window.addEventListener === 'function';
       const history = inBrowser ? historySettling() : undefined;
       if (history) appRouter.holdMovesUntil(history.settled);

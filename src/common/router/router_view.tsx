@@ -10,7 +10,11 @@ import { outsideLinkTarget } from './outside_links';
 import { linkingPath } from './path_matcher';
 import { RouteContext } from './route_context';
 import type { AppRoute } from './route_types';
+import { useBrowserBack } from './browser_back';
 import { useLeaveOnce } from './use_single_navigation';
+
+/** A screen without a back rule of its own: the browser Back reaches only its sheets. */
+const NO_BACK_RULE = { current: () => false };
 
 type ParamList = Record<string, Record<string, string> | undefined>;
 const Stack = createNativeStackNavigator<ParamList>();
@@ -20,6 +24,7 @@ function routedScreen(router: AppRouter, route: AppRoute) {
   function Routed({ route: navRoute }: NativeStackScreenProps<ParamList>) {
     const hasExtra = router.hasExtra(navRoute.key);
     const leave = useLeaveOnce();
+    useBrowserBack(NO_BACK_RULE);
     const info = useMemo(
       () => ({
         key: navRoute.key,

@@ -4,6 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { renderRoutes } from '../../../test/render_app';
+import { closeModalSheet, openModalSheetCount, showModalSheet, type ModalSheetOptions } from '../widgets/modal_sheet';
 import { navigatorKey, type AppRouter } from './app_router';
 import { useHardwareBack, useRefuseSystemBack, useSystemBack } from './use_system_back';
 
@@ -13,6 +14,9 @@ jest.mock('./browser_back', () => jest.requireActual('./browser_back.web'));
 const handler = jest.fn<boolean, []>();
 
 const screens = {
+  plain: function PlainScreen() {
+    return <Text>Fluxo</Text>;
+  },
   system: function SystemBackScreen() {
     useSystemBack(() => void handler());
     return <Text>Fluxo</Text>;
@@ -55,6 +59,10 @@ const browserBacks: [string, () => void][] = [
   ],
 ];
 
+afterEach(() => {
+  while (openModalSheetCount() > 0) closeModalSheet();
+});
+
 describe('the system back in the web build', () => {
   describe.each(browserBacks)('the browser Back as %s', (_name, back) => {
     it('goes to the screen\'s handler, and the screen stays', async () => {
@@ -77,6 +85,20 @@ describe('the system back in the web build', () => {
       expect(handler).toHaveBeenCalledTimes(1);
       expect(router.currentPath).toBe('/home');
     });
+  });
+
+  it.each<[string, keyof typeof screens, ModalSheetOptions, number]>([
+    ['a screen with a back rule', 'system', {}, 0],
+    ['a screen without one', 'plain', {}, 0],
+    ['a screen with a back rule, under a sheet that refuses the back', 'system', { dismissible: false, closeOnBack: false }, 1],
+  ])('on %s, the browser Back goes to the open sheet first, and the screen stays', async (_name, kind, options, left) => {
+    const router = await openFlow(kind);
+    await act(async () => void showModalSheet(<Text>Folha</Text>, options));
+    expect(screen.getByText('Folha')).toBeTruthy();
+    await act(async () => navigatorKey.dispatch(CommonActions.goBack()));
+    expect(openModalSheetCount()).toBe(left);
+    expect(handler).not.toHaveBeenCalled();
+    expect(router.currentPath).toBe('/flow');
   });
 
   describe('in a browser', () => {

@@ -73,18 +73,26 @@ function closesOnBack({ dismissible = true, closeOnBack = true }: ModalSheetOpti
   return dismissible || closeOnBack;
 }
 
+/** The system back over a sheet: closes it when the back closes it; true when there was a sheet to take it. */
+function backOnSheet(sheet: OpenSheet | undefined): boolean {
+  if (!sheet) return false;
+  if (closesOnBack(sheet.options)) closeModalSheet(undefined, sheet.id);
+  return true;
+}
+
+/** The system back on the screen with `routeKey`: its top sheet, when one is open, takes it. */
+export function backOnSheetOver(routeKey: string | undefined): boolean {
+  const over = sheets.value.filter((sheet) => sheet.routeKey === undefined || sheet.routeKey === routeKey);
+  return backOnSheet(over[over.length - 1]);
+}
+
 /** Draws the open sheets; mounted once at the root, beside the toast overlay. */
 export function ModalSheetHost() {
   useListenable(sheets);
   const [topKey, setTopKey] = useState<string | undefined>(undefined);
   const shown = sheets.value.filter((sheet) => sheet.routeKey === undefined || topKey === undefined || sheet.routeKey === topKey);
   // Over a sheet, Escape is the system back: it closes the top sheet when the back does.
-  useEscapeKey(() => {
-    const top = shown[shown.length - 1];
-    if (!top) return false;
-    if (closesOnBack(top.options)) closeModalSheet(undefined, top.id);
-    return true;
-  });
+  useEscapeKey(() => backOnSheet(shown[shown.length - 1]));
   useEffect(() => {
     const follow = () => {
       if (!navigatorKey.isReady()) return;
