@@ -1,6 +1,7 @@
 import React, { Suspense, createContext, lazy, useCallback, useContext, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
+import Svg, { Path } from 'react-native-svg';
 
 import { useColor } from '../extension/theme';
 import { STANDARD_FAILURE_MESSAGE } from '../services/erros_handlers/auth_errors';
@@ -89,13 +90,22 @@ function QuietLoading() {
   );
 }
 
+/** The back arrow drawn, not taken from the icon font: a failed fetch may have left the font out too. */
+function BackArrow({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M20 11v2H8l5.5 5.5-1.42 1.42L4.16 12l7.92-7.92L13.5 5.5 8 11h12z" fill={color} />
+    </Svg>
+  );
+}
+
 function LoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
   const color = useColor();
   return (
     <View style={[styles.page, { backgroundColor: color.neutral1 }]} testID="screen-load-failed">
       {onBack ? (
         <Appbar.Header elevated={false} style={{ backgroundColor: color.neutral1 }}>
-          <Appbar.BackAction color={color.neutral11} onPress={onBack} accessibilityLabel="Voltar" />
+          <Appbar.Action icon={({ size }) => <BackArrow size={size} color={color.neutral11} />} onPress={onBack} accessibilityLabel="Voltar" />
         </Appbar.Header>
       ) : null}
       <View style={[styles.fill, styles.failure]}>
