@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_USERS } from '../../sandbox/seed_identities';
 import { closeBrowser, openPhonePage, screenshot } from '../browser';
+import { finishHealthQuestionnaire, next, openChoiceOfSimulationAsGuest, pick } from '../insurance_steps';
 import { signInFromLogin, waitForPath } from '../sign_in';
 import { typeInto } from '../type_into';
 
@@ -21,11 +22,6 @@ function pathOf(page: Page): string {
 async function browserBack(page: Page): Promise<void> {
   await page.goBack();
   await page.waitForTimeout(800);
-}
-
-async function next(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Continuar' }).last().click();
-  await page.waitForTimeout(500);
 }
 
 test('the browser Back in the activation onboarding goes a page back and never closes it', async () => {
@@ -69,15 +65,7 @@ test('the browser Back in the activation onboarding goes a page back and never c
 
 test('the browser Back in the health questionnaire and on the request confirmation follows their back rules', async () => {
   const { page, consoleErrors } = await openPhonePage('/entry');
-  await page.getByRole('button', { name: 'Entrar como visitante' }).click();
-  await waitForPath(page, '/home');
-  await page.getByRole('tab', { name: 'Seguros' }).click();
-  await waitForPath(page, '/insurance/insurance-home');
-  await page.getByRole('button', { name: 'Simular' }).click();
-  await page.getByText('Os melhores seguros entre todas as seguradoras em 15 segundos').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Simular' }).last().click();
-  await waitForPath(page, '/insurance/choose-simulation');
-  await page.getByText('O que você gostaria de simular?').waitFor({ timeout: 30_000 });
+  await openChoiceOfSimulationAsGuest(page);
   await page.getByRole('button', { name: 'Plano de saúde' }).click();
   await waitForPath(page, '/insurance/insurance-health-simulation');
 
@@ -113,25 +101,14 @@ test('the browser Back in the health questionnaire and on the request confirmati
     assert.equal(pathOf(page), '/insurance/insurance-health-simulation');
     await visible(page, 'Onde você mora atualmente?').waitFor();
   }
-  await page.getByTestId('locality-Estado').click();
-  await typeInto(page, 'Pesquisar', 'sao');
-  await page.getByRole('radio', { name: 'São Paulo', exact: true }).click();
-  await page.getByRole('button', { name: 'Selecionar' }).click();
+  await pick(page, 'Estado', 'sao', 'São Paulo');
   await page.getByTestId('locality-Município').waitFor({ timeout: 30_000 });
-  await page.getByTestId('locality-Município').click();
-  await typeInto(page, 'Pesquisar', 'campinas');
-  await page.getByRole('radio', { name: 'Campinas', exact: true }).click();
-  await page.getByRole('button', { name: 'Selecionar' }).click();
-  await page.waitForTimeout(300);
+  await pick(page, 'Município', 'campinas', 'Campinas');
   await next(page);
   await page.getByText('Você tem beneficiários?').waitFor();
   await page.getByRole('radio', { name: 'Não' }).click();
   await next(page);
-  await page.getByText('Informe seu whatsapp').waitFor();
-  await typeInto(page, '00 90000-0000', '11987654321');
-  await next(page);
-  await waitForPath(page, '/insurance/health-quote');
-  await page.getByText('Vida Plena Essencial').waitFor({ timeout: 30_000 });
+  await finishHealthQuestionnaire(page);
   await page.getByText('Vida Plena Essencial').click();
   await page.getByRole('button', { name: 'Saber mais' }).click();
   await waitForPath(page, '/insurance/insurance-confirmation');
