@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, type NavigationAction } from '@react-navigation/native';
 import { useContext, useEffect, type RefObject } from 'react';
 
 import { backOnSheetOver } from '../widgets/modal_sheet';
@@ -6,6 +6,16 @@ import { appRouter } from './app_router';
 
 /** How long the browser may take to put a refused Back's entry back (the navigator waits as long). */
 const HISTORY_SETTLE_MS = 1_000;
+
+/**
+ * Whether the navigator removes the route for a move through the browser's history: a back
+ * action, or a return to the state a history entry recorded (it has its keys). A link that
+ * arrives while the app runs resets to a state made from the address (no keys), and is no back.
+ */
+function isHistoryMove(action: NavigationAction): boolean {
+  if (action.type === 'RESET') return typeof (action.payload as { key?: unknown } | undefined)?.key === 'string';
+  return action.type === 'GO_BACK' || action.type === 'POP' || action.type === 'POP_TO_TOP';
+}
 
 /**
  * Resolves once the browser's history has moved again (the navigator undoing a refused Back),
@@ -41,7 +51,7 @@ export function useBrowserBack(handler: RefObject<() => boolean>): void {
   useEffect(() => {
     if (!navigation) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
-      if (appRouter.isMakingOwnMove || event.defaultPrevented || !navigation.isFocused()) return;
+      if (appRouter.isMakingOwnMove || event.defaultPrevented || !navigation.isFocused() || !isHistoryMove(event.data.action)) return;
       if (backOnSheetOver(event.target)) {
         event.preventDefault();
         return;

@@ -129,6 +129,12 @@ describe('the system back in the web build', () => {
     });
   });
 
+  it('lets a link that arrives while the app runs through (the state the linking makes of its address)', async () => {
+    const router = await openFlow('refuse');
+    await act(async () => navigatorKey.resetRoot({ index: 0, routes: [{ name: '/other' }] }));
+    expect(router.currentPath).toBe('/other');
+  });
+
   it.each<[string, (router: AppRouter) => void, string]>([
     ['pop', (router) => router.pop(), '/home'],
     ['popUntilPath', (router) => router.popUntilPath('/home'), '/home'],
