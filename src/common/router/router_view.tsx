@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import React, { useMemo } from 'react';
 
 import { NOT_FOUND_SCREEN, navigatorKey, type AppRouter } from './app_router';
+import { useBrowserBack } from './browser_back';
 import { ErrorScreen } from './error_screen';
 import { prefetchAround } from './idle_prefetch';
 import { RouteScreenBoundary } from './lazy_screen';
@@ -10,7 +11,6 @@ import { outsideLinkTarget } from './outside_links';
 import { linkingPath } from './path_matcher';
 import { RouteContext } from './route_context';
 import type { AppRoute } from './route_types';
-import { useBrowserBack } from './browser_back';
 import { useLeaveOnce } from './use_single_navigation';
 
 /** A screen without a back rule of its own: the browser Back reaches only its sheets. */
