@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openPhonePage, screenshot } from '../browser';
+import { signInFromLogin } from '../sign_in';
 
 after(closeBrowser);
 
@@ -55,5 +56,27 @@ test('a guest lands on the home and a gated tab opens its preview', async () => 
   await screenshot(page, '06_guest_preview_profile');
   await page.getByText('Entrar', { exact: true }).click();
   await waitForPath(page, '/login');
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('signed in, a screen opened by address inside the running app goes back to the home, never to the gate', async () => {
+  const { page, consoleErrors } = await openPhonePage('/login');
+  await signInFromLogin(page, 'mei@vantara.app');
+  for (const address of ['/faq/home?category=faturamento', '/invoice/home', '/indication/indication', '/my-company/das']) {
+    // A link from outside while the app runs: the address changes and the browser says so.
+    await page.evaluate((target) => {
+      history.pushState(null, '', target);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, address);
+    const path = address.split('?')[0] as string;
+    await waitForPath(page, path);
+    await page.getByRole('button', { name: 'Voltar' }).last().waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await waitForPath(page, '/home');
+    await page.getByText('Boas-vindas, Marina', { exact: false }).first().waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('auth-gate').isVisible(), false, `${address}: the gate's spinner shows`);
+  }
+  await screenshot(page, '06_back_from_linked_address');
   assert.deepEqual(consoleErrors, []);
 });

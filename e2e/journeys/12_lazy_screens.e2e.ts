@@ -59,6 +59,13 @@ test('offline after start, a tap to a screen not loaded yet shows the retry view
   await page.waitForTimeout(400);
   await screenshot(page, '12_offline_retry');
 
+  // Its back arrow leads back to the entry; the next tap tries the load again.
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await page.waitForFunction(() => window.location.pathname === '/entry', undefined, { timeout: 15_000 });
+  await page.getByText(ENTRY_TITLE).waitFor();
+  await page.getByRole('button', { name: 'Criar conta' }).click();
+  await page.getByText('Não foi possível abrir esta tela').waitFor({ timeout: 15_000 });
+
   await page.context().setOffline(false);
   await page.getByRole('button', { name: 'Tentar novamente' }).click();
   await page.getByText(CATEGORY_TITLE).waitFor({ timeout: 15_000 });

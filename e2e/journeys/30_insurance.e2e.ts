@@ -1,27 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { SEED_USERS } from '../../sandbox/seed_identities';
 import { closeBrowser, openPhonePage, screenshot } from '../browser';
+import { finishHealthQuestionnaire, next, openChoiceOfSimulationAsGuest, pick } from '../insurance_steps';
 import { signInFromLogin, waitForPath } from '../sign_in';
 import { typeInto } from '../type_into';
 
 after(closeBrowser);
-
-async function next(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Continuar' }).last().click();
-  await page.waitForTimeout(500);
-}
-
-async function pick(page: Page, field: string, search: string, choice: string): Promise<void> {
-  await page.getByTestId(`locality-${field}`).click();
-  await typeInto(page, 'Pesquisar', search);
-  await page.getByRole('radio', { name: choice, exact: true }).click();
-  await page.getByRole('button', { name: 'Selecionar' }).click();
-  await page.waitForTimeout(300);
-}
 
 test('me@ sees its active benefits, simulates a health plan and reaches the confirmation', async () => {
   const { page, consoleErrors } = await openPhonePage('/login');
@@ -64,12 +50,7 @@ test('me@ sees its active benefits, simulates a health plan and reaches the conf
   await typeInto(page, 'Idade do beneficiário 1', '8');
   await screenshot(page, '30_beneficiaries');
   await next(page);
-  await page.getByText('Informe seu whatsapp').waitFor();
-  await typeInto(page, '00 90000-0000', '11987654321');
-  await next(page);
-
-  await waitForPath(page, '/insurance/health-quote');
-  await page.getByText('Vida Plena Essencial').waitFor({ timeout: 30_000 });
+  await finishHealthQuestionnaire(page);
   await page.getByText('Vida Plena Essencial').click();
   await page.waitForTimeout(600);
   await screenshot(page, '30_health_quote');
@@ -109,14 +90,7 @@ test('after me@ signs out, a guest sees none of its "Ativo" badges on the insura
 
 test('a guest simulates a life insurance and pages through the quotes', async () => {
   const { page, consoleErrors } = await openPhonePage('/entry');
-  await page.getByRole('button', { name: 'Entrar como visitante' }).click();
-  await waitForPath(page, '/home');
-  await page.getByRole('tab', { name: 'Seguros' }).click();
-  await waitForPath(page, '/insurance/insurance-home');
-  await page.getByRole('button', { name: 'Simular' }).click();
-  await page.getByText('Os melhores seguros entre todas as seguradoras em 15 segundos').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Simular' }).last().click();
-  await page.getByText('O que você gostaria de simular?').waitFor({ timeout: 30_000 });
+  await openChoiceOfSimulationAsGuest(page);
   await page.getByRole('button', { name: 'Seguro de vida' }).click();
 
   await page.getByText('Qual é a sua principal preocupação?').waitFor();

@@ -35,6 +35,8 @@ export class AppRouter {
   private readonly pending = new Map<string, PendingPush>();
   private knownKeys = new Set<string>();
   private readyWaiters: (() => void)[] = [];
+  private ownMoves = 0;
+  private held: Promise<void> | undefined;
 
   setRoutes(routes: readonly AppRoute[]): void {
     this.routes = routes;
@@ -185,12 +187,32 @@ export class AppRouter {
     waiters.forEach((resolve) => resolve());
   }
 
+  /**
+   * True while the router itself changes the stack (push, pop, go, replace…): a screen removed
+   * then leaves by the app's own navigation, not by a back move of the browser or the system.
+   */
+  get isMakingOwnMove(): boolean {
+    return this.ownMoves > 0;
+  }
+
+  /**
+   * Holds the router's moves until `settled`, then makes them in order: the browser's history
+   * puts a refused Back's entry back asynchronously, and a move made meanwhile would race it.
+   */
+  holdMovesUntil(settled: Promise<void>): void {
+    const hold: Promise<void> = settled.then(() => {
+      if (this.held === hold) this.held = undefined;
+    });
+    this.held = hold;
+  }
+
   /** Tests only. */
   resetForTests(): void {
     this.extras.clear();
     this.results.clear();
     this.pending.clear();
     this.knownKeys.clear();
+    this.held = undefined;
   }
 
   private toStackRoute(location: string, extra: unknown): StackRoute {
@@ -231,6 +253,10 @@ export class AppRouter {
   }
 
   private applyRoutes(change: (routes: StackRoute[]) => StackRoute[]): void {
+    if (this.held) {
+      void this.held.then(() => this.applyRoutes(change));
+      return;
+    }
     if (!navigatorKey.isReady()) throw new Error('AppRouter: the root navigator is not ready yet');
     const routes = change(this.currentStack().map(({ key, name, params }) => ({ key, name, params })));
     for (const route of routes) this.knownKeys.add(route.key);
@@ -238,7 +264,12 @@ export class AppRouter {
     // then sees a push, a pop or a replace and keeps a browser history entry per screen.
     const root = navigatorKey.getRootState();
     const state = { ...root, stale: false, index: routes.length - 1, routes } as NavigationState;
-    navigatorKey.dispatch(CommonActions.reset(state));
+    this.ownMoves += 1;
+    try {
+      navigatorKey.dispatch(CommonActions.reset(state));
+    } finally {
+      this.ownMoves -= 1;
+    }
   }
 }
 

@@ -69,6 +69,16 @@ describe('lazyScreen', () => {
     expect(screen.queryByText(SCREEN_LOAD_FAILED_TITLE)).toBeNull();
   });
 
+  it('the retry view\'s back arrow closes the screen that could not load', async () => {
+    const module = controlledLoad();
+    await openLazy(lazyScreen(module.load, 'Details'));
+    await act(async () => module.fail());
+    expect(await screen.findByText(SCREEN_LOAD_FAILED_TITLE)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));
+    expect(appRouter.currentPath).toBe('/start');
+    expect(module.load).toHaveBeenCalledTimes(1);
+  });
+
   it('a preloaded screen shows at once, and the module loads only once', async () => {
     const load = jest.fn(async () => ({ Details }));
     const Lazy = lazyScreen(load, 'Details');

@@ -1,6 +1,7 @@
 import React, { Suspense, createContext, lazy, useCallback, useContext, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
+import Svg, { Path } from 'react-native-svg';
 
 import { useColor } from '../extension/theme';
 import { STANDARD_FAILURE_MESSAGE } from '../services/erros_handlers/auth_errors';
@@ -20,9 +21,11 @@ export const SCREEN_LOAD_RETRY_LABEL = 'Tentar novamente';
 
 /** Offers to load a screen whose module could not be fetched (offline, say) again. */
 const RetryContext = createContext<() => void>(() => undefined);
+/** Leaves the route whose screen could not be loaded; the router's boundary provides it. */
+const LeaveContext = createContext<(() => void) | undefined>(undefined);
 
 function FailedScreen() {
-  return <LoadFailed onRetry={useContext(RetryContext)} />;
+  return <LoadFailed onRetry={useContext(RetryContext)} onBack={useContext(LeaveContext)} />;
 }
 
 /**
@@ -87,26 +90,50 @@ function QuietLoading() {
   );
 }
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
+/** The back arrow drawn, not taken from the icon font: a failed fetch may have left the font out too. */
+function BackArrow({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M20 11v2H8l5.5 5.5-1.42 1.42L4.16 12l7.92-7.92L13.5 5.5 8 11h12z" fill={color} />
+    </Svg>
+  );
+}
+
+function LoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
   const color = useColor();
   return (
-    <View style={[styles.fill, styles.failure, { backgroundColor: color.neutral1 }]} testID="screen-load-failed">
-      <Icon source="wifi-off" size={48} color={color.primary4} />
-      <Text style={[asap(18, 600), styles.center, { color: color.neutral11 }]}>{SCREEN_LOAD_FAILED_TITLE}</Text>
-      <Text style={[asap(14, 400), styles.center, { color: color.neutral9 }]}>{STANDARD_FAILURE_MESSAGE}</Text>
-      <View style={styles.button}>
-        <ButtonWidget text={SCREEN_LOAD_RETRY_LABEL} fullWidth onPressed={onRetry} />
+    <View style={[styles.page, { backgroundColor: color.neutral1 }]} testID="screen-load-failed">
+      {onBack ? (
+        <Appbar.Header elevated={false} style={{ backgroundColor: color.neutral1 }}>
+          <Appbar.Action icon={({ size }) => <BackArrow size={size} color={color.neutral11} />} onPress={onBack} accessibilityLabel="Voltar" />
+        </Appbar.Header>
+      ) : null}
+      <View style={[styles.fill, styles.failure]}>
+        <Icon source="wifi-off" size={48} color={color.primary4} />
+        <Text style={[asap(18, 600), styles.center, { color: color.neutral11 }]}>{SCREEN_LOAD_FAILED_TITLE}</Text>
+        <Text style={[asap(14, 400), styles.center, { color: color.neutral9 }]}>{STANDARD_FAILURE_MESSAGE}</Text>
+        <View style={styles.button}>
+          <ButtonWidget text={SCREEN_LOAD_RETRY_LABEL} fullWidth onPressed={onRetry} />
+        </View>
       </View>
     </View>
   );
 }
 
-/** The router's boundary around every route screen: a quiet loading view while a lazy screen loads. */
-export function RouteScreenBoundary({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<QuietLoading />}>{children}</Suspense>;
+/**
+ * The router's boundary around every route screen: a quiet loading view while a lazy screen
+ * loads; `onBack` is the retry view's back arrow.
+ */
+export function RouteScreenBoundary({ children, onBack }: { children: ReactNode; onBack?: () => void }) {
+  return (
+    <LeaveContext.Provider value={onBack}>
+      <Suspense fallback={<QuietLoading />}>{children}</Suspense>
+    </LeaveContext.Provider>
+  );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { paddingHorizontal: 24, gap: 8 },
   center: { textAlign: 'center' },

@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import React, { useMemo } from 'react';
 
 import { NOT_FOUND_SCREEN, navigatorKey, type AppRouter } from './app_router';
+import { useBrowserBack } from './browser_back';
 import { ErrorScreen } from './error_screen';
 import { prefetchAround } from './idle_prefetch';
 import { RouteScreenBoundary } from './lazy_screen';
@@ -10,6 +11,10 @@ import { outsideLinkTarget } from './outside_links';
 import { linkingPath } from './path_matcher';
 import { RouteContext } from './route_context';
 import type { AppRoute } from './route_types';
+import { useLeaveOnce } from './use_single_navigation';
+
+/** A screen without a back rule of its own: the browser Back reaches only its sheets. */
+const NO_BACK_RULE = { current: () => false };
 
 type ParamList = Record<string, Record<string, string> | undefined>;
 const Stack = createNativeStackNavigator<ParamList>();
@@ -18,6 +23,8 @@ function routedScreen(router: AppRouter, route: AppRoute) {
   const Screen = route.screen;
   function Routed({ route: navRoute }: NativeStackScreenProps<ParamList>) {
     const hasExtra = router.hasExtra(navRoute.key);
+    const leave = useLeaveOnce();
+    useBrowserBack(NO_BACK_RULE);
     const info = useMemo(
       () => ({
         key: navRoute.key,
@@ -30,7 +37,7 @@ function routedScreen(router: AppRouter, route: AppRoute) {
     if (route.extra === 'required' && !hasExtra) return <ErrorScreen />;
     return (
       <RouteContext.Provider value={info}>
-        <RouteScreenBoundary>
+        <RouteScreenBoundary onBack={() => leave('/')}>
           <Screen />
         </RouteScreenBoundary>
       </RouteContext.Provider>

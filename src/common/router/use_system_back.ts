@@ -2,9 +2,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useBrowserBack } from './browser_back';
+
 /**
- * Routes the system back button to `handler` while the calling screen is the focused one.
- * The handler answers whether it consumed the press.
+ * Routes the system back (the device's back button, the browser's Back in the web build) to
+ * `handler` while the calling screen is the focused one. The handler answers whether it consumed
+ * the back; the app's own navigation never reaches it.
  */
 export function useHardwareBack(handler: () => boolean): void {
   const navigation = useContext(NavigationContext);
@@ -12,6 +15,7 @@ export function useHardwareBack(handler: () => boolean): void {
   useEffect(() => {
     latest.current = handler;
   });
+  useBrowserBack(latest);
 
   useEffect(() => {
     let subscription: { remove: () => void } | undefined;

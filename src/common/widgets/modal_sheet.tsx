@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useColor } from '../extension/theme';
 import { navigatorKey } from '../router/app_router';
+import { useEscapeKey } from './use_escape_key';
 import { ValueNotifier, useListenable } from './value_notifier';
 
 export interface ModalSheetOptions {
@@ -67,10 +68,31 @@ function noop(): void {
   return undefined;
 }
 
+/** Whether the system back closes the sheet (Escape on the web acts as it does). */
+function closesOnBack({ dismissible = true, closeOnBack = true }: ModalSheetOptions): boolean {
+  return dismissible || closeOnBack;
+}
+
+/** The system back over a sheet: closes it when the back closes it; true when there was a sheet to take it. */
+function backOnSheet(sheet: OpenSheet | undefined): boolean {
+  if (!sheet) return false;
+  if (closesOnBack(sheet.options)) closeModalSheet(undefined, sheet.id);
+  return true;
+}
+
+/** The system back on the screen with `routeKey`: its top sheet, when one is open, takes it. */
+export function backOnSheetOver(routeKey: string | undefined): boolean {
+  const over = sheets.value.filter((sheet) => sheet.routeKey === undefined || sheet.routeKey === routeKey);
+  return backOnSheet(over[over.length - 1]);
+}
+
 /** Draws the open sheets; mounted once at the root, beside the toast overlay. */
 export function ModalSheetHost() {
   useListenable(sheets);
   const [topKey, setTopKey] = useState<string | undefined>(undefined);
+  const shown = sheets.value.filter((sheet) => sheet.routeKey === undefined || topKey === undefined || sheet.routeKey === topKey);
+  // Over a sheet, Escape is the system back: it closes the top sheet when the back does.
+  useEscapeKey(() => backOnSheet(shown[shown.length - 1]));
   useEffect(() => {
     const follow = () => {
       if (!navigatorKey.isReady()) return;
@@ -86,11 +108,9 @@ export function ModalSheetHost() {
   }, []);
   return (
     <Portal>
-      {sheets.value
-        .filter((sheet) => sheet.routeKey === undefined || topKey === undefined || sheet.routeKey === topKey)
-        .map((sheet) => (
-          <SheetView key={sheet.id} sheet={sheet} />
-        ))}
+      {shown.map((sheet) => (
+        <SheetView key={sheet.id} sheet={sheet} />
+      ))}
     </Portal>
   );
 }
@@ -98,14 +118,14 @@ export function ModalSheetHost() {
 function SheetView({ sheet }: { sheet: OpenSheet }) {
   const color = useColor();
   const { height } = useWindowDimensions();
-  const { dismissible = true, closeOnBack = true, maxHeightFraction = 0.9, fullHeight = false, showHandle = false, scrollable = true } = sheet.options;
+  const { dismissible = true, maxHeightFraction = 0.9, fullHeight = false, showHandle = false, scrollable = true } = sheet.options;
   const close = (result?: unknown) => closeModalSheet(result, sheet.id);
   const maxHeight = fullHeight ? height : height * maxHeightFraction;
   return (
     <Modal
       visible
       dismissable={dismissible}
-      dismissableBackButton={dismissible || closeOnBack}
+      dismissableBackButton={closesOnBack(sheet.options)}
       onDismiss={() => close()}
       style={styles.modal}
       contentContainerStyle={[

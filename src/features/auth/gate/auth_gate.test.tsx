@@ -1,9 +1,11 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { HttpResponse, HttpStatus, IHttpClient, type HttpClient } from '../../../common/adapters/http/http_client';
 import { locator } from '../../../common/injector/service_locator';
+import { navigatorKey } from '../../../common/router/app_router';
 import type { AppRoute } from '../../../common/router/route_types';
 import { EnvKeys } from '../../../configs/env_keys';
 import { sandboxEnv } from '../../../configs/deployment_settings';
@@ -111,6 +113,27 @@ describe('AuthGate on "/"', () => {
     expect(screen.getByText('Perguntas')).toBeTruthy();
 
     await act(async () => view.router.popOrGo('/'));
+    await act(async () => undefined);
+    expect(view.router.currentPath).toBe('/home');
+    expect(screen.getByText('Início')).toBeTruthy();
+  });
+
+  it('routes again when "/" lies beneath a screen opened by its address and a back move uncovers it', async () => {
+    fakes.documents.seed('users', { 'mei@vantara.app': { userName: 'Marina Souza', email: 'mei@vantara.app' } });
+    const token = fakes.hostedAuth.createCustomToken('mei-1', { email: 'mei@vantara.app' });
+    await fakes.hostedAuth.signInWithCustomToken(token);
+    const view = await renderRoutes([...routes, { path: '/faq/home', screen: stub('Perguntas') }]);
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(view.router.currentPath).toBe('/home');
+    // What the linking makes of an address that arrives while the app runs: "/" beneath it.
+    await act(async () => navigatorKey.dispatch(CommonActions.reset({ index: 1, routes: [{ name: '/' }, { name: '/faq/home' }] })));
+    await act(async () => undefined);
+    expect(view.router.currentPath).toBe('/faq/home');
+    expect(screen.getByText('Perguntas')).toBeTruthy();
+
+    await act(async () => view.router.pop());
+    await act(async () => undefined);
     await act(async () => undefined);
     expect(view.router.currentPath).toBe('/home');
     expect(screen.getByText('Início')).toBeTruthy();

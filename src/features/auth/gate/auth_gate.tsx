@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -20,7 +21,25 @@ const GATE_RETRY_LABEL = 'Tentar novamente';
 export function AuthGate() {
   const color = useColor();
   const [gate] = useState(() => locator.get(AuthGateController));
+  const navigation = useContext(NavigationContext);
   useListenable(gate.failedOnGate);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    // Beneath a screen opened by its address, or covered since: uncovering "/" visits it.
+    let covered = !navigation.isFocused();
+    const offBlur = navigation.addListener('blur', () => {
+      covered = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!covered) return;
+      covered = false;
+      gate.revisit();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, gate]);
   useEffect(() => {
     // The gate judges by the current path: wait until the navigator can tell it.
     let active = true;

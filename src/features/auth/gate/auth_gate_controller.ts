@@ -84,6 +84,11 @@ export class AuthGateController {
     this.unsubscribe = this.deps.hostedAuth().onAuthStateChanged((user) => this.route(user));
   }
 
+  /** "/" is the focused screen again (a back move uncovered it): it routes as a visit to "/" does. */
+  revisit(): void {
+    if (this.unsubscribe) this.route(this.deps.hostedAuth().currentUser);
+  }
+
   /** Routes the current authentication state again, after a failure shown on "/". */
   retry(): void {
     this.route(this.deps.hostedAuth().currentUser);
