@@ -95,7 +95,8 @@ describe('HttpAdapter over a real server', () => {
       apiSecret: SECRET,
       productBaseUrls: bases,
       tokenInterceptor: new TokenInterceptor(() => store, bases),
-      timeLimitMs: 300,
+      // Long enough for a loaded machine (and "localhost" trying ::1 first); only "/slow" waits it out.
+      timeLimitMs: 3000,
     });
   });
 

@@ -101,11 +101,20 @@ describe('mail details and requests against the stand-in', () => {
 
   it('a scan is allowed once, then the item moves on to scanned with a file', async () => {
     const id = 'mail-mei-002';
-    expect(await repository().requestMailingScan(id)).toBeUndefined();
+    // Slow enough that the requested state is still there when read back on a loaded machine.
+    MAIL_TIMINGS.workMs = 1_000;
+    try {
+      expect(await repository().requestMailingScan(id)).toBeUndefined();
+    } finally {
+      MAIL_TIMINGS.workMs = 30;
+    }
     expect((await repository().requestMailingScan(id))?.message).toBe('HttpStatus.conflict');
     expect((await repository().fetchMailingDetails(id))[1]?.isRequestedScan).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 80));
-    const [, scanned] = await repository().fetchMailingDetails(id);
+    let scanned = (await repository().fetchMailingDetails(id))[1];
+    for (let turn = 0; turn < 100 && scanned?.status !== 'Escaneado'; turn += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      scanned = (await repository().fetchMailingDetails(id))[1];
+    }
     expect(scanned?.status).toBe('Escaneado');
     expect(scanned?.scans).toHaveLength(1);
   });
