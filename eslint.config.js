@@ -6,7 +6,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', '.expo/*'] },
   {
     files: ['test/**/*.js', '**/*.test.{ts,tsx}'],
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly' } },
+    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', afterEach: 'readonly', afterAll: 'readonly' } },
   },
   {
     rules: {

@@ -93,7 +93,8 @@ describe('contract documents', () => {
     const pdf = Uint8Array.from([0x25, 0x50, 0x44, 0x46]).buffer;
     locator.registerSingleton(IPlainHttpClient, { get: async () => ({ status: 200, data: pdf, headers: {} }) } as unknown as PlainHttpClient);
     await open();
-    await act(async () => fireEvent.press(await screen.findByLabelText('Autorização de Uso')));
+    const row = await screen.findByLabelText('Autorização de Uso');
+    await act(async () => fireEvent.press(row));
     await act(async () => fireEvent.press(screen.getByLabelText('IPTU do imóvel')));
     await act(async () => fireEvent.press(screen.getByLabelText('Compartilhar todos')));
     await act(async () => fireEvent.press(screen.getByLabelText('Compartilhar todos')));
