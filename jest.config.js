@@ -16,7 +16,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/jest_setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/test/console_guard.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/console_guard.js', '<rootDir>/test/pending_timers.js'],
       transform: { ...preset.transform, '\\.[jt]sx?$': appBabel, '\\.mjs$': appBabel },
       transformIgnorePatterns,
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '/e2e/', '/dist/'],
@@ -25,7 +25,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      setupFilesAfterEnv: ['<rootDir>/test/console_guard.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/console_guard.js', '<rootDir>/test/pending_timers.js'],
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/'],
       transform: {
