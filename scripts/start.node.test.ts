@@ -48,7 +48,8 @@ function start(env: Record<string, string>, args: string[] = []): Started {
   let text = '';
   child.stdout!.on('data', (chunk) => (text += String(chunk)));
   child.stderr!.on('data', (chunk) => (text += String(chunk)));
-  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  // Closed once every process holding its output is gone: the dev server and its workers too.
+  const exited = new Promise<number | null>((resolve) => child.on('close', (code) => resolve(code)));
   return { child, output: () => text, exited };
 }
 
@@ -94,7 +95,7 @@ describe('npm start', () => {
     let output = '';
     child.stdout.on('data', (chunk) => (output += String(chunk)));
     child.stderr.on('data', (chunk) => (output += String(chunk)));
-    const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+    const exited = new Promise<number | null>((resolve) => child.on('close', (code) => resolve(code)));
     try {
       const up = await until(async () => (await Promise.all(ports.map(listening))).every(Boolean), 30_000);
       expect({ up, output: up ? '' : output }).toEqual({ up: true, output: '' });
