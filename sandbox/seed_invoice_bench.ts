@@ -7,6 +7,7 @@ import type { SandboxContext } from './context';
 import { documentsOf, Timestamp } from './documents_store';
 import { CONTRACTOR_COMPANIES, SEED_FAVORITE_SERVICES, invoicePdfUrl, newAccessKey } from './seed_invoices';
 import { SEED_USERS } from './seed_identities';
+import { saoPauloDate, saoPauloDay } from './sao_paulo_time';
 
 export const BENCH_INVOICE_COUNT = 5000;
 
@@ -17,7 +18,7 @@ export function seedBenchInvoices(ctx: SandboxContext, email: string = SEED_USER
   const docs = documentsOf(ctx);
   const userCnpj = companyOfUser(ctx, email).digits;
   const contractors = Object.values(CONTRACTOR_COMPANIES);
-  const start = new Date(now.getFullYear() - 1, 0, 1, 8).getTime();
+  const start = saoPauloDate(saoPauloDay(now).year - 1, 0, 1, 8).getTime();
   const step = Math.max(1, Math.floor((now.getTime() - 60_000 - start) / count));
   for (let index = 0; index < count; index += 1) {
     const status = STATUSES[index % STATUSES.length]!;

@@ -10,6 +10,7 @@ import { documentsOf, Timestamp } from './documents_store';
 import { whenListening } from './listening';
 import { hashPassword, passwordMatches } from './password_hash';
 import { SEED_COMPANIES, SEED_USERS } from './seed_identities';
+import { saoPauloDate, saoPauloDay } from './sao_paulo_time';
 
 /** The issuer-portal password of every seeded company's portal account. */
 export const SEED_PORTAL_PASSWORD = 'Emissor@2024';
@@ -171,11 +172,11 @@ interface SeedInvoice {
 
 /** Dates spread over the elapsed part of this year (never in the future) and over last year. */
 function seedInvoices(now: Date): SeedInvoice[] {
-  const year = now.getFullYear();
-  const start = new Date(year, 0, 1, 9).getTime();
+  const { year } = saoPauloDay(now);
+  const start = saoPauloDate(year, 0, 1, 9).getTime();
   const elapsed = Math.max(now.getTime() - start, 60 * 60 * 1000);
   const thisYear = (fraction: number) => new Date(Math.min(start + elapsed * fraction, now.getTime() - 60_000));
-  const lastYear = (month: number, day: number, hour: number) => new Date(year - 1, month, day, hour, 15);
+  const lastYear = (month: number, day: number, hour: number) => saoPauloDate(year - 1, month, day, hour, 15);
   const [design, branding] = SEED_FAVORITE_SERVICES as [string, string];
   const { norte, aurora, bravo } = CONTRACTOR_COMPANIES;
   const sameDay = thisYear(0.9);
@@ -196,7 +197,8 @@ function seedInvoices(now: Date): SeedInvoice[] {
 
 function isoDay(date: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T00:00:00`;
+  const { year, month, day } = saoPauloDay(date);
+  return `${year}-${pad(month + 1)}-${pad(day)}T00:00:00`;
 }
 
 /** The MEI user's invoice data; the other seeded users have no portal password and no favourites. */

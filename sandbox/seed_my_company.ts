@@ -7,6 +7,7 @@ import { whenListening } from './listening';
 import { listCompanyDocument, storeCompanyFile } from './routes/company_documents';
 import { dasBarcode, storeDasPdf } from './routes/das';
 import { simplePdf } from './routes/simple_pdf';
+import { saoPauloDate, saoPauloDay } from './sao_paulo_time';
 import { PF_COMPANY_ID, SEED_COMPANIES, SEED_USERS } from './seed_identities';
 
 /** The monthly DAS amount of each year (reais). */
@@ -38,24 +39,27 @@ export interface SeedGuide {
 /** The mei user's guides from January 2024 to this month, newest first, and one guide of another user. */
 export function seedDasGuides(now: Date = new Date()): SeedGuide[] {
   const mei = SEED_USERS.mei;
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 10, 0, 0);
+  const today = saoPauloDay(now);
+  const yesterday = saoPauloDate(today.year, today.month, today.day - 1, 10);
   const syncAt = Timestamp.fromDate(yesterday);
   const updatedAt = Timestamp.fromDate(new Date(yesterday.getTime() - 60 * 60 * 1000));
   const guides: SeedGuide[] = [];
-  let offset = 0;
-  for (let cursor = new Date(now.getFullYear(), now.getMonth(), 1); cursor >= new Date(2024, 0, 1); cursor.setMonth(cursor.getMonth() - 1), offset += 1) {
-    const month = cursor.getMonth() + 1;
-    const year = cursor.getFullYear();
+  for (let offset = 0; ; offset += 1) {
+    // Month arithmetic on UTC dates: only their calendar fields are read.
+    const first = new Date(Date.UTC(today.year, today.month - offset, 1));
+    const month = first.getUTCMonth() + 1;
+    const year = first.getUTCFullYear();
+    if (year < 2024) break;
     const recent = RECENT[offset] ?? { status: 'paid', barcode: true };
     const amount = DAS_AMOUNT[year] ?? 86.05;
-    const due = new Date(year, month, 20);
+    const due = new Date(Date.UTC(year, month, 20));
     const data: Record<string, unknown> = {
       email: mei.email,
       status: recent.status,
       amount,
       month,
       year,
-      due_date: `${twoDigits(due.getDate())}/${twoDigits(due.getMonth() + 1)}/${due.getFullYear()}`,
+      due_date: `${twoDigits(due.getUTCDate())}/${twoDigits(due.getUTCMonth() + 1)}/${due.getUTCFullYear()}`,
       updatedAt,
       syncAt,
     };
@@ -63,7 +67,7 @@ export function seedDasGuides(now: Date = new Date()): SeedGuide[] {
     if (recent.markedAsPaid) data.markedAsPaid = true;
     guides.push({ id: `das-mei-${year}-${twoDigits(month)}`, data });
   }
-  const month = now.getMonth() + 1;
+  const month = today.month + 1;
   guides.push({
     id: 'das-me-1',
     data: {
@@ -71,9 +75,9 @@ export function seedDasGuides(now: Date = new Date()): SeedGuide[] {
       status: 'pending',
       amount: 86.05,
       month,
-      year: now.getFullYear(),
-      due_date: `20/${twoDigits(month)}/${now.getFullYear()}`,
-      barcode: dasBarcode(SEED_COMPANIES.me.cnpj, month, now.getFullYear(), 86.05),
+      year: today.year,
+      due_date: `20/${twoDigits(month)}/${today.year}`,
+      barcode: dasBarcode(SEED_COMPANIES.me.cnpj, month, today.year, 86.05),
       updatedAt,
       syncAt,
     },

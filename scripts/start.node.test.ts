@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chmodSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
+import { connect, createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -48,7 +48,8 @@ function start(env: Record<string, string>, args: string[] = []): Started {
   let text = '';
   child.stdout!.on('data', (chunk) => (text += String(chunk)));
   child.stderr!.on('data', (chunk) => (text += String(chunk)));
-  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  // Closed once every process holding its output is gone: the dev server and its workers too.
+  const exited = new Promise<number | null>((resolve) => child.on('close', (code) => resolve(code)));
   return { child, output: () => text, exited };
 }
 
@@ -69,7 +70,43 @@ async function until(check: () => Promise<boolean> | boolean, timeoutMs: number)
   return false;
 }
 
+/** True once something answers on 127.0.0.1:`port`. */
+function listening(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
 describe('npm start', () => {
+  it('passes SIGTERM on to the dev server and all it started, and leaves no port taken', async () => {
+    const [sandboxPort, appPort, workerPort] = [await freePort(), await freePort(), await freePort()];
+    const ports = [sandboxPort, appPort, workerPort];
+    // Run directly under tsx, so that the signal goes to the script's own process (tsx relays it).
+    const child = spawn(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'scripts/start.ts', '--port', String(appPort)], {
+      cwd: ROOT,
+      env: { ...outsideJest(), SANDBOX_PORT: String(sandboxPort), STUB_WORKER_PORT: String(workerPort), START_DEV_SERVER: `${process.execPath} test/dev_server_stub.js` },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += String(chunk)));
+    child.stderr.on('data', (chunk) => (output += String(chunk)));
+    const exited = new Promise<number | null>((resolve) => child.on('close', (code) => resolve(code)));
+    try {
+      const up = await until(async () => (await Promise.all(ports.map(listening))).every(Boolean), 30_000);
+      expect({ up, output: up ? '' : output }).toEqual({ up: true, output: '' });
+      child.kill('SIGTERM');
+      await exited;
+      expect(await Promise.all(ports.map(listening))).toEqual([false, false, false]);
+    } finally {
+      child.kill('SIGKILL');
+    }
+  }, 60_000);
+
   it('stops with one line naming the port and SANDBOX_PORT when the stand-in\'s port is taken', async () => {
     const port = await freePort();
     const taken: Server = createServer();

@@ -5,13 +5,18 @@
  *
  * Settings: SANDBOX_PORT (the stand-in's port, default 8787), SANDBOX_HOST (default 127.0.0.1;
  * 0.0.0.0 lets a phone on the local network reach it), and `--port N` for the dev server.
+ * START_DEV_SERVER replaces `npx expo start` by another command (the tests' stand-in for Metro);
+ * it gets the same arguments.
+ *
+ * SIGINT and SIGTERM are passed on to the dev server's whole process group (npx, Expo, Metro and
+ * its workers), and start exits once it has gone, closing the stand-in it runs in-process.
  */
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import { networkInterfaces } from 'node:os';
+import { constants as osConstants, networkInterfaces } from 'node:os';
 
 import { controlKeyNotice } from '../sandbox/control_access';
-import { startSandbox } from '../sandbox/server';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
 
 const DEFAULT_APP_PORT = 8081;
 
@@ -44,7 +49,7 @@ function isPortTaken(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'EADDRINUSE';
 }
 
-async function startStandIn(env: NodeJS.ProcessEnv): Promise<void> {
+async function startStandIn(env: NodeJS.ProcessEnv): Promise<RunningSandbox> {
   const port = Number(process.env.SANDBOX_PORT ?? 8787);
   const host = process.env.SANDBOX_HOST ?? '127.0.0.1';
   try {
@@ -54,6 +59,7 @@ async function startStandIn(env: NodeJS.ProcessEnv): Promise<void> {
     console.log(`Stand-in listening on ${env.EXPO_PUBLIC_SANDBOX_URL} (seeded users: see README)`);
     const notice = controlKeyNotice(sandbox.controlKey);
     if (notice) console.log(notice);
+    return sandbox;
   } catch (error) {
     if (!isPortTaken(error)) throw error;
     console.error(`The stand-in's port ${port} is taken: stop what uses it, or choose another port with the SANDBOX_PORT setting (SANDBOX_PORT=8788 npm start).`);
@@ -61,14 +67,42 @@ async function startStandIn(env: NodeJS.ProcessEnv): Promise<void> {
   }
 }
 
+/** The dev server's command line: `npx expo start`, or START_DEV_SERVER split at spaces. */
+function devServerCommand(): [string, string[]] {
+  const custom = process.env.START_DEV_SERVER?.trim();
+  if (!custom) return ['npx', ['expo', 'start']];
+  const [command, ...args] = custom.split(/\s+/);
+  return [command!, args];
+}
+
 async function run(): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1' };
-  if (!process.env.EXPO_PUBLIC_API_URL) await startStandIn(env);
+  delete env.START_DEV_SERVER;
+  const sandbox = process.env.EXPO_PUBLIC_API_URL ? undefined : await startStandIn(env);
   const args = process.argv.slice(2);
   if (!args.includes('--port')) args.push('--port', String(await firstFreePort(DEFAULT_APP_PORT)));
   const port = args[args.indexOf('--port') + 1];
-  const expo = spawn('npx', ['expo', 'start', ...args], { stdio: 'inherit', env });
-  expo.on('exit', (code) => process.exit(code ?? 0));
+  const [command, commandArgs] = devServerCommand();
+  // Its own process group, so that one signal reaches Metro and its workers. In a terminal the
+  // dev server stays in the terminal's foreground group: a background group may not read the
+  // keyboard (Expo's key commands would stop it), and Ctrl-C reaches the whole group there anyway.
+  const detached = !process.stdin.isTTY;
+  const expo = spawn(command, [...commandArgs, ...args], { stdio: 'inherit', env, detached });
+  const passOn = (signal: NodeJS.Signals) => {
+    try {
+      if (detached) process.kill(-expo.pid!, signal);
+      else expo.kill(signal);
+    } catch {
+      // Already gone.
+    }
+  };
+  process.on('SIGINT', () => passOn('SIGINT'));
+  process.on('SIGTERM', () => passOn('SIGTERM'));
+  expo.on('exit', (code, signal) => {
+    // Whatever the group left behind goes with it.
+    if (detached) passOn('SIGKILL');
+    void (sandbox?.close() ?? Promise.resolve()).finally(() => process.exit(code ?? (signal ? 128 + (osConstants.signals[signal] ?? 0) : 0)));
+  });
   console.log(`Vantara: open http://localhost:${port} in a browser (or press "w" in this terminal where there is one).`);
 }
 

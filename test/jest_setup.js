@@ -44,3 +44,26 @@ jest.mock('expo-font', () => ({
     },
   });
 }
+// The app ships as a development build, never in Expo Go; jest-expo's module mocks include Expo
+// Go's, so expo-notifications would warn that Expo Go lacks remote notifications.
+jest.mock('expo/src/environment/ExpoGo', () => ({ ...jest.requireActual('expo/src/environment/ExpoGo'), isRunningInExpoGo: () => false }));
+// Timers of the libraries (Paper's text field shows its placeholder after a timeout, the list
+// renders its next batch from one) update state when they fire, whenever that falls: like the
+// animation frames above, each callback runs inside act() while act() is on.
+{
+  const { act } = require('react');
+  const inAct = (callback) =>
+    typeof callback !== 'function'
+      ? callback
+      : (...args) => {
+          if (!globalThis.IS_REACT_ACT_ENVIRONMENT) return callback(...args);
+          act(() => {
+            callback(...args);
+          });
+          return undefined;
+        };
+  for (const name of ['setTimeout', 'setInterval']) {
+    const schedule = globalThis[name];
+    globalThis[name] = Object.assign((callback, ...rest) => schedule(inAct(callback), ...rest), schedule);
+  }
+}

@@ -58,10 +58,11 @@ test('a set-up mei user follows the yearly total, filters, a new invoice turning
   // Two years: the sheet lists both; last year's total, then back.
   await page.getByRole('button', { name: YEAR, exact: true }).click();
   await page.getByText('Selecione o ano').waitFor();
-  assert.equal(await page.getByTestId('modal-sheet').getByRole('button').count(), 2);
+  assert.equal(await page.getByTestId('modal-sheet').getByRole('radio').count(), 2);
+  await page.getByTestId('modal-sheet').getByRole('radio', { name: YEAR, exact: true, checked: true }).waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, '20_year_sheet');
-  await page.getByTestId('modal-sheet').getByRole('button', { name: LAST_YEAR, exact: true }).click();
+  await page.getByTestId('modal-sheet').getByRole('radio', { name: LAST_YEAR, exact: true }).click();
   await page.getByText('Selecione o ano').waitFor({ state: 'detached' });
   await page.getByTestId('invoice-total').getByText('R$ 2.900,00').waitFor();
   await chip(page, 'Emitida').click();
@@ -69,7 +70,7 @@ test('a set-up mei user follows the yearly total, filters, a new invoice turning
   await page.waitForTimeout(300);
   await screenshot(page, '20_last_year_issued');
   await page.getByRole('button', { name: LAST_YEAR, exact: true }).click();
-  await page.getByTestId('modal-sheet').getByRole('button', { name: YEAR, exact: true }).click();
+  await page.getByTestId('modal-sheet').getByRole('radio', { name: YEAR, exact: true }).click();
   await page.getByText('Selecione o ano').waitFor({ state: 'detached' });
   await chip(page, 'Todos').click();
 

@@ -41,7 +41,7 @@ async function selectYear(page: Page, to: string): Promise<void> {
   if (to === CURRENT_YEAR) return;
   await page.getByRole('button', { name: CURRENT_YEAR, exact: true }).click();
   await page.getByText('Selecione o ano').waitFor();
-  await page.getByRole('button', { name: to, exact: true }).last().click();
+  await page.getByRole('radio', { name: to, exact: true }).last().click();
   await page.getByText('Selecione o ano').waitFor({ state: 'detached' });
 }
 
@@ -59,6 +59,9 @@ test('a mei user follows the DAS guides: list, year, issue, details, PDF, code, 
   await page.getByText(/^Todos \(\d+\)$/).waitFor();
   await page.getByText(/^Em aberto \(\d+\)$/).waitFor();
   await page.getByText(/^Vencidos \(\d+\)$/).waitFor();
+  // The chips tell assistive technology which one is chosen.
+  await page.getByRole('radio', { name: /^Todos \(\d+\)$/, checked: true }).waitFor();
+  assert.equal(await page.getByRole('radio', { checked: true }).count(), 1);
   await page.waitForTimeout(800);
   await screenshot(page, '22_das_list');
 
@@ -68,13 +71,14 @@ test('a mei user follows the DAS guides: list, year, issue, details, PDF, code, 
   await page.getByText('Selecione o ano').waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, '22_year_sheet');
-  await page.getByRole('button', { name: '2024', exact: true }).last().click();
+  await page.getByRole('radio', { name: '2024', exact: true }).last().click();
   await page.getByText('Dezembro 2024').waitFor({ timeout: 15_000 });
   await page.getByText('Todos (12)').waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, '22_das_2024');
   await page.getByRole('button', { name: '2024', exact: true }).click();
-  await page.getByRole('button', { name: year, exact: true }).last().click();
+  await page.getByRole('radio', { name: '2024', exact: true, checked: true }).waitFor();
+  await page.getByRole('radio', { name: year, exact: true }).last().click();
   await page.getByText('Selecione o ano').waitFor({ state: 'detached' });
   await selectYear(page, WITHOUT_CODE.year);
   await page.getByText(WITHOUT_CODE.title).waitFor({ timeout: 15_000 });

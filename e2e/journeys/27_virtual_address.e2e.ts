@@ -53,6 +53,9 @@ test('a member opens his companies, a company’s contracts, its data and its te
   await visible(page, 'IPTU do imóvel').click();
   await visible(page, 'Autorização de Uso').click();
   await visible(page, '2 itens').waitFor();
+  // The rows tell assistive technology which documents are chosen.
+  await page.getByRole('checkbox', { name: 'IPTU do imóvel', checked: true }).waitFor();
+  assert.equal(await page.getByRole('checkbox', { checked: true }).count(), 2);
   await visible(page, 'Compartilhar todos').waitFor();
   await page.waitForTimeout(700);
   await screenshot(page, '27_documents');

@@ -73,6 +73,8 @@ test('mei activates her pending contract, switches scanning, shares and previews
 
   await visible(page, 'Como conheceu a Vanta?').waitFor();
   await page.getByRole('radio', { name: 'Google' }).filter({ visible: true }).first().click();
+  // The option cards tell assistive technology which one is chosen.
+  await page.getByRole('radio', { name: 'Google', checked: true }).filter({ visible: true }).first().waitFor();
   await page.waitForTimeout(700);
   await screenshot(page, '29_onboarding_about');
   await button(page, 'Continuar').click();
@@ -80,6 +82,8 @@ test('mei activates her pending contract, switches scanning, shares and previews
   await visible(page, 'Por qual motivo você contratou o serviço?').waitFor();
   await page.getByRole('checkbox', { name: 'Preço competitivo' }).filter({ visible: true }).first().click();
   await page.getByRole('checkbox', { name: 'Excelência no atendimento' }).filter({ visible: true }).first().click();
+  await page.getByRole('checkbox', { name: 'Preço competitivo', checked: true }).filter({ visible: true }).first().waitFor();
+  await page.getByRole('checkbox', { name: 'Excelência no atendimento', checked: true }).filter({ visible: true }).first().waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, '29_onboarding_reasons');
   await button(page, 'Continuar').click();

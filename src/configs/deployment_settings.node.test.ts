@@ -68,6 +68,15 @@ describe('deployment settings', () => {
     expect(everyVariable().filter((name) => !listed.has(name))).toEqual([]);
   });
 
+  it('.env.example names every deployment setting, each without a value', () => {
+    const example = readFileSync(join(ROOT, '.env.example'), 'utf8');
+    const named = [...example.matchAll(/^(EXPO_PUBLIC_\w+)=(.*)$/gm)];
+    expect(named.filter(([, , value]) => value !== '')).toEqual([]);
+    const names = new Set(named.map(([, name]) => name));
+    // The stand-in's address has a default and belongs to sandbox mode only.
+    expect(everyVariable().filter((name) => !names.has(name) && name !== 'EXPO_PUBLIC_SANDBOX_URL')).toEqual([]);
+  });
+
   it('at run time a missing setting is empty and reported once, never thrown', () => {
     const { settings, guard } = loadWith({ EXPO_PUBLIC_API_URL: 'https://api.example.com' });
     const reports: string[] = [];

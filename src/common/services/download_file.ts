@@ -58,6 +58,9 @@ export function distinctNames(files: readonly SharedFile[]): SharedFile[] {
  * in a toast; nothing is raised to the caller.
  */
 export class DownloadFile {
+  /** True from a multi-document share's start until its share sheet closes. */
+  private sharingMany = false;
+
   constructor(
     private readonly files: () => DeviceFiles = () => locator.get(IDeviceFiles),
     private readonly http: () => PlainHttpClient = () => locator.get(IPlainHttpClient),
@@ -98,8 +101,19 @@ export class DownloadFile {
    * Downloads every document at once, then shares those answered 200 in one go; each other answer
    * leaves its document out with a toast. Names that come out the same get "-2", "-3"... before
    * the extension, so no file overwrites another. A connection failure fails the whole share.
+   * A call while one runs (a second tap) does nothing.
    */
   async shareMultiDocs(documents: readonly ShareableDocument[]): Promise<void> {
+    if (this.sharingMany) return;
+    this.sharingMany = true;
+    try {
+      await this.downloadAndShare(documents);
+    } finally {
+      this.sharingMany = false;
+    }
+  }
+
+  private async downloadAndShare(documents: readonly ShareableDocument[]): Promise<void> {
     let answers: { status: number; data: unknown }[];
     try {
       answers = await Promise.all(documents.map((document) => this.http().get<ArrayBuffer>(document.url, { responseType: 'arraybuffer' })));

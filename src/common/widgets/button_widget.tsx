@@ -117,7 +117,8 @@ export function ButtonWidget({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ disabled, busy: loading }}
+        aria-disabled={disabled}
+        aria-busy={loading}
         disabled={disabled || !onPressed}
         onPress={disabled ? undefined : (onPressed ?? undefined)}
         borderless

@@ -27,8 +27,8 @@ export function CompanyChooserWidget({ title, subtitle, selected, onTap, trailin
   return (
     <GradientFrame selected={selected} startColor={color.primary4} idleColor={UNSELECTED_RIM} innerColor={color.neutral1} style={styles.card}>
       <TouchableRipple
-        accessibilityRole="radio"
-        accessibilityState={{ checked: selected, selected }}
+        role="radio"
+        aria-checked={selected}
         accessibilityLabel={title}
         onPress={onTap}
         borderless

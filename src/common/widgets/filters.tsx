@@ -25,17 +25,19 @@ export interface FilterButtonProps {
   onTap: () => void;
   icon?: React.ReactNode;
   padding?: ViewStyle;
+  /** "radio" (default): one choice among its row's chips; "button": a chip that opens something. */
+  role?: 'radio' | 'button';
 }
 
 /** A pill-shaped filter chip. */
-export function FilterButton({ outlined = false, label, selected, onTap, icon, padding }: FilterButtonProps) {
+export function FilterButton({ outlined = false, label, selected, onTap, icon, padding, role = 'radio' }: FilterButtonProps) {
   const color = useColor();
   const border = selected ? (outlined ? color.primary4 : 'transparent') : color.neutral5;
   return (
     <Pressable
-      accessibilityRole="button"
+      role={role}
+      aria-checked={role === 'radio' ? selected : undefined}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
       onPress={onTap}
       testID={`filter-${label}`}
       style={[
@@ -59,7 +61,7 @@ export interface FiltersProps<T> {
 /** A horizontally scrolling row of filter chips. */
 export function Filters<T>({ filters, onTap }: FiltersProps<T>) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
+    <ScrollView horizontal role="radiogroup" showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
       <View style={styles.start} />
       {filters.map((filter, index) => (
         <View key={`${filter.label}-${index}`} style={styles.item}>

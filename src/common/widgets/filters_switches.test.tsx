@@ -30,7 +30,7 @@ describe('FilterButton and Filters', () => {
     renderWithProviders(<Filters filters={filters} onTap={onTap} />);
     fireEvent.press(screen.getByText('Canceladas'));
     expect(onTap).toHaveBeenCalledWith(2);
-    expect(screen.getByRole('button', { name: 'Todas' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Todas', checked: true })).toBeTruthy();
   });
 });
 
@@ -57,7 +57,7 @@ describe('CompanyChooserWidget', () => {
   it.each([true, false])('selected %s shows the radio mark and reports taps', (selected) => {
     const onTap = jest.fn();
     renderWithProviders(<CompanyChooserWidget title="Loja da Ana" subtitle="11.222.333/0001-81" selected={selected} onTap={onTap} />);
-    expect(screen.getByRole('radio', { name: 'Loja da Ana' }).props.accessibilityState.checked).toBe(selected);
+    expect(screen.getByRole('radio', { name: 'Loja da Ana', checked: selected })).toBeTruthy();
     expect(screen.getByTestId('company-radio')).toBeTruthy();
     fireEvent.press(screen.getByText('Loja da Ana'));
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -48,7 +48,6 @@ export function GradientFrame({
   return (
     <View
       testID={testID}
-      accessibilityState={{ selected }}
       style={[{ borderRadius: outerRadius, padding: rim, backgroundColor: idleColor, overflow: 'hidden' }, style]}
     >
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: fade }]}>

@@ -46,8 +46,8 @@ export function InputRadioWidget({
   const row = (
     <Pressable
       testID={testID}
-      accessibilityRole={isCheckbox ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: selected, selected }}
+      role={isCheckbox ? 'checkbox' : 'radio'}
+      aria-checked={selected}
       accessibilityLabel={title ? `${title}. ${description}` : description}
       onPress={onTap}
       style={[styles.row, spacing]}

@@ -39,7 +39,7 @@ export function MembersTabBarWidget({ views, labels, icons }: MembersTabBarWidge
               key={label}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               rippleColor="transparent"
               onPress={() => select(index)}
               style={[styles.tab, { backgroundColor: selected ? color.neutral1 : 'transparent' }]}

@@ -16,6 +16,7 @@ export function MultipleOptionsBottomSheetWidget({ options, selectedOptions, onC
   return (
     <SearchableOptionsList
       title="Ocupações secundárias"
+      multiple
       options={options}
       isMarked={(option) => selectedOptions.items.includes(option)}
       onTap={(option) => (selectedOptions.items.includes(option) ? selectedOptions.remove(option) : selectedOptions.add(option))}

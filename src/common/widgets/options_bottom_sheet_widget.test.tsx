@@ -64,7 +64,7 @@ describe('OptionsBottomSheetWidget', () => {
     expect(screen.getByText('Estado emissor')).toBeTruthy();
     fireEvent.press(screen.getByText('Paraná'));
     expect(selection.value).toBe('Paraná');
-    expect(screen.getByRole('radio', { name: 'Paraná' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Paraná', checked: true })).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Pesquisar'), 'SANTA');
     expect(screen.queryByText('Paraná')).toBeNull();
     expect(screen.getByText('Santa Catarina')).toBeTruthy();
@@ -85,7 +85,12 @@ describe('MultipleOptionsBottomSheetWidget', () => {
     selected.add('São Paulo');
     renderWithProviders(<MultipleOptionsBottomSheetWidget options={STATES} selectedOptions={selected} />);
     expect(screen.getByText('Ocupações secundárias')).toBeTruthy();
+    // A list of check boxes, not of radios.
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2);
+    expect(screen.getByRole('checkbox', { name: 'Paraná', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByText('Paraná'));
+    expect(screen.getByRole('checkbox', { name: 'Paraná', checked: false })).toBeTruthy();
     expect(selected.items).toEqual(['São Paulo']);
     fireEvent.press(screen.getByText('Paraná'));
     expect(selected.items).toEqual(['São Paulo', 'Paraná']);

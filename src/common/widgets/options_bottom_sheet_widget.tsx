@@ -23,10 +23,12 @@ interface OptionsListProps {
   isMarked: (option: string) => boolean;
   onTap: (option: string) => void;
   onClose?: () => void;
+  /** Check boxes for a multiple choice; radio rows otherwise. */
+  multiple?: boolean;
 }
 
 /** Title, search field, option rows and the "Selecionar" button shared by both search sheets. */
-export function SearchableOptionsList({ title, options, isMarked, onTap, onClose }: OptionsListProps) {
+export function SearchableOptionsList({ title, options, isMarked, onTap, onClose, multiple = false }: OptionsListProps) {
   const color = useColor();
   const closeSheet = useCloseModalSheet();
   const [filteredOptions, setFilteredOptions] = useState<string[]>(() => [...options]);
@@ -36,10 +38,10 @@ export function SearchableOptionsList({ title, options, isMarked, onTap, onClose
       <View style={styles.gap16} />
       <TextfieldWidget hint="Pesquisar" prefixIcon="magnify" initialValue="" onChanged={(text) => setFilteredOptions(filterOptions(options, text))} />
       <View style={styles.gap16} />
-      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" role={multiple ? undefined : 'radiogroup'}>
         {filteredOptions.map((option) => (
           <View key={option} style={styles.option}>
-            <InputRadioWidget description={option} selected={isMarked(option)} onTap={() => onTap(option)} bordered keepSpacing />
+            <InputRadioWidget description={option} selected={isMarked(option)} isCheckbox={multiple} onTap={() => onTap(option)} bordered keepSpacing />
           </View>
         ))}
       </ScrollView>

@@ -51,7 +51,7 @@ describe('PasswordInputWidget', () => {
     fireEvent.changeText(input, 'abc1');
     expect(controller.text).toBe('abc1');
     expect(onChanged).toHaveBeenLastCalledWith('abc1');
-    const met = () => PASSWORD_RULES.map(({ text }) => screen.getByText(text).props.accessibilityState.checked);
+    const met = () => PASSWORD_RULES.map(({ text }) => screen.getByRole('checkbox', { name: text }).props['aria-checked']);
     expect(met()).toEqual([false, true, true, false]);
     fireEvent.changeText(input, '');
     expect(met()).toEqual([false, false, false, false]);

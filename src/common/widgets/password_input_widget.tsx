@@ -140,7 +140,7 @@ export function PasswordInputWidget({ label, controller, onChanged, showRules, v
                 color={color.neutral11}
               />
               <View style={styles.ruleGap} />
-              <Text style={[asap(16, 400), { color: color.neutral11 }]} accessibilityState={{ checked: validationResult[flag] }}>
+              <Text style={[asap(16, 400), { color: color.neutral11 }]} role="checkbox" aria-checked={validationResult[flag]}>
                 {text}
               </Text>
             </View>

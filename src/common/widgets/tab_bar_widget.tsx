@@ -56,7 +56,7 @@ export function TabItemWidget({ icon, selectedIcon, label, route, onTap }: TabIt
     <TouchableRipple
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onTap(label, route)}
       borderless
       style={styles.item}

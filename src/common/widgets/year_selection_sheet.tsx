@@ -22,7 +22,7 @@ export function YearSelectionSheet({ years, selected, onSelect }: YearSelectionS
       <Text accessibilityRole="header" style={[asap(18, 600), { color: color.neutral11 }]}>
         Selecione o ano
       </Text>
-      <View style={styles.years}>
+      <View style={styles.years} role="radiogroup">
         {years.map((year) => (
           <FilterButton
             key={year}

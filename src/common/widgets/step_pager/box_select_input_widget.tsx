@@ -22,8 +22,7 @@ export function BoxSelectInputWidget({ label, icon, iconView, selected, onTap, b
   const color = useColor();
   const { width } = useWindowDimensions();
   return (
-    // aria-checked: the web build reads the choice from it (it ignores accessibilityState).
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked: selected, selected }} aria-checked={selected} accessibilityLabel={label} onPress={onTap}>
+    <Pressable role="radio" aria-checked={selected} accessibilityLabel={label} onPress={onTap}>
       <GradientFrame
         selected={selected}
         startColor={color.primary4}

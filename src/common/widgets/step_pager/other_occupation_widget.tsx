@@ -23,8 +23,8 @@ export function OtherOccupationWidget({ selected, onTap, occupation, presetValue
   const accent = selected ? color.primary4 : color.neutral7;
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected, selected }}
+      role="radio"
+      aria-checked={selected}
       accessibilityLabel="Outro"
       onPress={() => {
         onTap();

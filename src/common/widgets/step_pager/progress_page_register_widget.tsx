@@ -20,7 +20,7 @@ export function ProgressPageRegisterWidget({ width, total, current }: ProgressPa
   const barWidth = count > 0 ? Math.max(0, (W - 8 * count) / count) : 0;
   const margin = 0.1 * count;
   return (
-    <View style={styles.row} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: count, now: Math.min(count, current + 1) }}>
+    <View style={styles.row} role="progressbar" aria-valuemin={0} aria-valuemax={count} aria-valuenow={Math.min(count, current + 1)}>
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}

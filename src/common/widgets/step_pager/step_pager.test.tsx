@@ -142,8 +142,8 @@ describe('LevelOfFinancialReserveRequestStepPage', () => {
     expect(selectedLevel.value).toBe('sim_3');
     fireEvent.press(screen.getByText('7 meses ou mais'));
     expect(selectedLevel.value).toBe('sim_7');
-    expect(screen.getByRole('radio', { name: '7 meses ou mais' }).props.accessibilityState.selected).toBe(true);
-    expect(screen.getByRole('radio', { name: 'Até 3 meses' }).props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('radio', { name: '7 meses ou mais', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Até 3 meses', checked: false })).toBeTruthy();
     fireEvent.press(screen.getByText('Continuar'));
     expect(onContinue).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Próximo')).toBeTruthy();

@@ -53,14 +53,14 @@ describe('OccupationRequestStepPage', () => {
   it('typing one of the keys selects its tile and deselects "other"', () => {
     setup('outro');
     fireEvent.changeText(screen.getByTestId('other-occupation-input'), 'designer');
-    expect(screen.getByRole('radio', { name: 'Designer' }).props.accessibilityState.selected).toBe(true);
-    expect(screen.getByRole('radio', { name: 'Outro' }).props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('radio', { name: 'Designer', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Outro', checked: false })).toBeTruthy();
   });
 
   it('reopened with a typed occupation shows it in the selected "other" tile', () => {
     setup('Arquiteta');
     expect(screen.getByTestId('other-occupation-input').props.value).toBe('Arquiteta');
-    expect(screen.getByRole('radio', { name: 'Outro' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Outro', checked: true })).toBeTruthy();
   });
 
   it('continues through the host and moves on', () => {
@@ -81,7 +81,7 @@ describe('WorkModalityRequestStepPage', () => {
     fireEvent.press(screen.getByText('Sou CLT e também presto serviços'));
     fireEvent.press(screen.getByText('Sou CLT e também presto serviços'));
     expect(workModality.value).toBe('clt');
-    expect(screen.getAllByRole('radio').filter((row) => row.props.accessibilityState.checked)).toHaveLength(1);
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     expect(continueEnabled()).toBe(true);
   });
 });

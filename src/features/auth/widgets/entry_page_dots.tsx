@@ -18,7 +18,7 @@ function Dot({ active, onPress, index }: { active: boolean; onPress: () => void;
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Página ${index + 1}`}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       hitSlop={8}
     >
       <Animated.View style={[styles.dot, { width, backgroundColor }]} />

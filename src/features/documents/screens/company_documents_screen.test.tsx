@@ -2,10 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Button, Text } from 'react-native-paper';
 
+import { IDeviceFiles } from '../../../common/adapters/files/device_files';
+import { IPlainHttpClient, type PlainHttpClient } from '../../../common/adapters/http/plain_http_client';
 import { locator } from '../../../common/injector/service_locator';
 import { appRouter } from '../../../common/router/app_router';
 import type { AppRoute } from '../../../common/router/route_types';
 import { DownloadFile } from '../../../common/services/download_file';
+import { FakeDeviceFiles } from '../../../../test/fakes/device_files_fake';
 import { installFakes } from '../../../../test/fakes/install_fakes';
 import { renderRoutes } from '../../../../test/render_app';
 import type { Result } from '../../shared/models/result';
@@ -75,6 +78,32 @@ describe('contract documents', () => {
     expect(screen.getByText('3 itens.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Selecionar tudo')));
     expect(screen.getByText('Documentos.')).toBeTruthy();
+  });
+
+  it('shares once when "Compartilhar todos" is tapped again while the share runs', async () => {
+    const files = new FakeDeviceFiles();
+    const shareSheet = files.shareFiles.bind(files);
+    const openSheets: (() => void)[] = [];
+    const closeSheet = () => openSheets.splice(0).forEach((close) => close());
+    files.shareFiles = async (list) => {
+      await new Promise<void>((resolve) => openSheets.push(resolve));
+      await shareSheet(list);
+    };
+    locator.registerSingleton(IDeviceFiles, files);
+    const pdf = Uint8Array.from([0x25, 0x50, 0x44, 0x46]).buffer;
+    locator.registerSingleton(IPlainHttpClient, { get: async () => ({ status: 200, data: pdf, headers: {} }) } as unknown as PlainHttpClient);
+    await open();
+    const row = await screen.findByLabelText('Autorização de Uso');
+    await act(async () => fireEvent.press(row));
+    await act(async () => fireEvent.press(screen.getByLabelText('IPTU do imóvel')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Compartilhar todos')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Compartilhar todos')));
+    await act(async () => closeSheet());
+    expect(files.shareSheets.map((sheet) => sheet.map((file) => file.name))).toEqual([['autorizacaodeuso.pdf', 'iptudoimovel.pdf']]);
+    // Once the sheet has closed, a tap shares again.
+    await act(async () => fireEvent.press(screen.getByLabelText('Compartilhar todos')));
+    await act(async () => closeSheet());
+    expect(files.shareSheets).toHaveLength(2);
   });
 
   it('previews one document (".PDF" in the PDF viewer) and keeps the selection on return', async () => {

@@ -34,7 +34,7 @@ export function CompanyDocumentInputRadio({ document, selected, onTap }: { docum
   const color = useColor();
   return (
     <GradientFrame selected={selected} startColor={color.primary4} idleColor={color.neutral4} innerColor={color.neutral1} style={styles.row}>
-      <TouchableRipple onPress={onTap} borderless accessibilityRole="checkbox" accessibilityState={{ checked: selected }} accessibilityLabel={document.title} style={styles.ripple}>
+      <TouchableRipple onPress={onTap} borderless role="checkbox" aria-checked={selected} accessibilityLabel={document.title} style={styles.ripple}>
         <View style={styles.rowInner}>
           <Icon source={selected ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={selected ? color.primary4 : color.neutral8} />
           <Text style={[asap(14, 500), styles.title, { color: color.neutral11 }]}>{document.title}</Text>

@@ -51,7 +51,7 @@ export const SelectRoleBottomSheet = {
 function NotificationTypeItemWidget({ item, onTap }: { item: KeyValueEntity; onTap: (item: KeyValueEntity) => void }) {
   const color = useColor();
   return (
-    <Pressable style={styles.typeRow} onPress={() => onTap(item)} accessibilityRole="checkbox" accessibilityState={{ checked: item.selected }} accessibilityLabel={item.name}>
+    <Pressable style={styles.typeRow} onPress={() => onTap(item)} role="checkbox" aria-checked={item.selected} accessibilityLabel={item.name}>
       <Checkbox.Android status={item.selected ? 'checked' : 'unchecked'} color={color.primary4} uncheckedColor={color.neutral6} onPress={() => onTap(item)} />
       <Text style={[asap(16, 400), { color: color.neutral11 }]}>{item.name}</Text>
     </Pressable>

@@ -28,8 +28,8 @@ export function CustomRadioCards({ options, selected, onChanged }: CustomRadioCa
             return (
               <View key={column} style={styles.cell}>
                 <Pressable
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: active }}
+                  role="radio"
+                  aria-checked={active}
                   accessibilityLabel={options[index]}
                   onPress={() => onChanged(index)}
                   style={[styles.card, { borderColor: active ? color.primary4 : color.neutral3 }]}

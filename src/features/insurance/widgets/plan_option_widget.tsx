@@ -46,8 +46,8 @@ export function PlanOptionWidget({ option, onTap, isSelected }: PlanOptionWidget
   const life = option.kind === 'life' ? option : undefined;
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
+      role="radio"
+      aria-checked={isSelected}
       accessibilityLabel={option.name}
       onPress={onTap}
       style={[styles.card, { borderColor: isSelected ? color.primary4 : color.neutral5 }]}

@@ -78,8 +78,8 @@ function LocalitySheet<T extends NamedItem>({ label, items, selectedName, onSele
           const active = item.nome === marked;
           return (
             <Pressable
-              accessibilityRole="radio"
-              accessibilityState={{ checked: active }}
+              role="radio"
+              aria-checked={active}
               accessibilityLabel={item.nome}
               onPress={() => setPending(item.nome)}
               style={[styles.row, { borderColor: active && pending !== undefined ? color.primary4 : 'transparent' }]}

@@ -128,8 +128,8 @@ describe('invoice home', () => {
     expect(rows()).toHaveLength(4);
     await press(screen.getByLabelText(String(YEAR)));
     expect(screen.getByText('Selecione o ano')).toBeTruthy();
-    const years = screen.getAllByRole('button').filter((node) => /^\d{4}$/.test(node.props.accessibilityLabel ?? '') && node.props.accessibilityLabel !== String(YEAR));
-    expect(years.map((node) => [node.props.accessibilityLabel, node.props.accessibilityState?.selected])).toEqual([
+    const years = screen.getAllByRole('radio').filter((node) => /^\d{4}$/.test(node.props.accessibilityLabel ?? ''));
+    expect(years.map((node) => [node.props.accessibilityLabel, screen.queryAllByRole('radio', { checked: true }).includes(node)])).toEqual([
       [String(YEAR - 1), false],
       [String(YEAR - 2), false],
     ]);

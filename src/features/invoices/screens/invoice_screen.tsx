@@ -110,6 +110,7 @@ export function InvoicePage() {
               <Text style={[asap(16, 500), { color: color.neutral10 }]}>Total das notas emitidas</Text>
               <FilterButton
                 outlined
+                role="button"
                 label={selectedYear}
                 selected={false}
                 onTap={openYears}

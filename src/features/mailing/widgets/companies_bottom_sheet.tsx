@@ -44,7 +44,7 @@ function CompanyItemWidget({ selected, name, onTap }: { selected: boolean; name:
   const color = useColor();
   return (
     <View style={[styles.card, { borderColor: selected ? color.primary4 : '#DADDE0' }]}>
-      <TouchableRipple onPress={onTap} borderless accessibilityRole="radio" accessibilityState={{ checked: selected }} style={styles.ripple}>
+      <TouchableRipple onPress={onTap} borderless role="radio" aria-checked={selected} style={styles.ripple}>
         <View style={styles.row}>
           <View style={[styles.avatar, { backgroundColor: selected ? '#FFBCD2' : '#F9F9F9' }]}>
             <OfficeBuildingIcon width={22} height={22} color={selected ? color.primary4 : '#1F2429'} />

@@ -65,8 +65,8 @@ function SortOptionItemWidget({ label, selected, onTap }: { label: string; selec
     <TouchableRipple
       onPress={onTap}
       borderless
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       style={[styles.chip, { backgroundColor: selected ? '#1F2429' : color.neutral1, borderColor: selected ? '#1F2429' : color.neutral5 }]}
     >
       <Text style={[asap(14, 500), { color: selected ? '#FFFFFF' : '#1F2429' }]}>{label}</Text>

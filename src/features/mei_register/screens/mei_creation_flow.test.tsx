@@ -151,7 +151,7 @@ describe('MeiCreationProccessScreen', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));
     await screen.findByText('Qual sua nacionalidade?');
     await continueTo('Qual seu estado civil?');
-    expect(screen.getByRole('radio', { name: 'União estável' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'União estável', checked: true })).toBeTruthy();
     expect(events()).toEqual([
       'gov_access_step', 'social_capital_step', 'primary_activity_step', 'secundary_activity_step', 'work_type_step',
       'nationality_step', 'marital_status_step', 'nationality_step', 'marital_status_step',
@@ -181,9 +181,9 @@ describe('MeiCreationProccessScreen', () => {
     await continueTo('Atividades secundárias');
     expect(await screen.findByLabelText('Remover 9602-5/01 - Manicure independente')).toBeTruthy();
     await continueTo('Qual sua forma de atuação?');
-    expect(screen.getByRole('radio', { name: 'Correio' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Correio', checked: true })).toBeTruthy();
     await continueTo('Qual sua nacionalidade?');
-    expect(screen.getByRole('radio', { name: 'Brasileira' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Brasileira', checked: true })).toBeTruthy();
   });
 
   it('closing the screen any other way also forgets the password', async () => {

@@ -65,6 +65,7 @@ export function DasScreen() {
         </Text>
         <FilterButton
           outlined
+          role="button"
           label={selectedYear}
           selected={false}
           onTap={showYearSelectionBottomSheet}

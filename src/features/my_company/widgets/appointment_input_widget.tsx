@@ -43,7 +43,7 @@ export function AppointmentInput({ inputName, icon, value, sheet, inputType, dis
     <TouchableRipple
       accessibilityRole="button"
       accessibilityLabel={text === '' ? inputName : `${inputName}: ${text}`}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={open}
       borderless

@@ -27,8 +27,8 @@ export function SelectItemWidget({ label, selected, onTap, border = false }: Sel
       style={styles.frame}
     >
       <TouchableRipple
-        accessibilityRole="radio"
-        accessibilityState={{ checked: selected, selected }}
+        role="radio"
+        aria-checked={selected}
         accessibilityLabel={label}
         onPress={onTap}
         borderless

@@ -146,7 +146,7 @@ describe('onboarding flow', () => {
     await tapRole('radio', 'Não');
     await next();
     await back();
-    expect(screen.getByRole('radio', { name: 'Não' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Não', checked: true })).toBeTruthy();
     expect(continueEnabled()).toBe(true);
     await tapRole('radio', 'Sim');
     expect(screen.getByLabelText('Primeiro nome').props.value).toBe('Ana');
@@ -157,7 +157,7 @@ describe('onboarding flow', () => {
     expect(continueEnabled()).toBe(false);
     await tapRole('radio', 'Google');
     await tapRole('radio', 'TikTok');
-    expect(screen.getByRole('radio', { name: 'Google' }).props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('radio', { name: 'Google', checked: false })).toBeTruthy();
     await next();
     for (const reason of ['Preço competitivo', 'Preço competitivo']) await tapRole('checkbox', reason);
     expect(continueEnabled()).toBe(false);
@@ -181,7 +181,7 @@ describe('onboarding flow', () => {
     await next();
     expect(await screen.findByText(SEND_ERROR)).toBeTruthy();
     expect(screen.getByText('Por qual motivo você contratou o serviço?')).toBeTruthy();
-    expect(screen.getByRole('checkbox', { name: 'Preço competitivo' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'Preço competitivo', checked: true })).toBeTruthy();
     await next();
     expect(await screen.findByText('Tudo certo com o seu Escritório Virtual!')).toBeTruthy();
     expect(sent).toHaveLength(2);

@@ -27,7 +27,7 @@ export function CardItemWidget({ item, chosen, onTap }: CardItemWidgetProps) {
   const icon =
     'material' in item.icon ? <Icon source={item.icon.material} size={32} color={color.primary4} /> : React.createElement(SVGS[item.icon.svg], { width: 32, height: 32, color: color.primary4 });
   return (
-    <Pressable style={styles.cell} onPress={() => onTap(item)} accessibilityRole="radio" accessibilityState={{ selected: chosen }} accessibilityLabel={item.label}>
+    <Pressable style={styles.cell} onPress={() => onTap(item)} role="radio" aria-checked={chosen} accessibilityLabel={item.label}>
       <GradientFrame selected={chosen} startColor={color.primary4} idleColor={LIGHT_GREY} innerColor={color.neutral1} style={styles.frame} innerStyle={styles.inner}>
         {icon}
         <Text style={[asap(14, chosen ? 600 : 500), styles.label, { color: color.neutral11 }]}>{item.label}</Text>

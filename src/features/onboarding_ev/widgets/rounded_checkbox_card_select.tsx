@@ -35,8 +35,8 @@ export function RoundedCheckboxCardSelect({ options, onChanged, initialSelected,
           <Pressable
             key={option}
             onPress={() => tap(index)}
-            accessibilityRole={multiple ? 'checkbox' : 'radio'}
-            accessibilityState={multiple ? { checked: selected } : { selected }}
+            role={multiple ? 'checkbox' : 'radio'}
+            aria-checked={selected}
             accessibilityLabel={option}
             style={[styles.tile, { borderColor: selected ? color.primary4 : color.neutral4, backgroundColor: selected ? color.primary1 : color.neutral1 }]}
           >

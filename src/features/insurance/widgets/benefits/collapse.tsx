@@ -44,7 +44,7 @@ export function Collapse({ icon, title, subtitle, children }: CollapseProps) {
 
   return (
     <GradientFrame selected={open} startColor={color.primary4} idleColor={color.neutral3} innerColor={color.neutral1} outerRadius={16} innerRadius={16}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} accessibilityLabel={title} onPress={toggleCollapse} style={styles.inner}>
+      <Pressable accessibilityRole="button" aria-expanded={open} accessibilityLabel={title} onPress={toggleCollapse} style={styles.inner}>
         <View style={styles.row}>
           <Icon source={icon} size={24} color={color.neutral11} />
           <Text style={[asap(16, 600), styles.title, { color: color.neutral11 }]}>{title}</Text>

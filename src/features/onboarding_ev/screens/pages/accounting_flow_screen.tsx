@@ -74,7 +74,7 @@ export function AccountingFlowScreen({ draft, onAnswer, next }: AccountingFlowSc
           {field('Email da pessoa ou empresa contadora', 'Ex.: contato@contabilidade.com.br', draft.email, 'email')}
           {field('Celular', '(XX) X XXXX-XXXX', draft.phone, 'number')}
           {field('Nome da contabilidade', 'Empresa', draft.office)}
-          <Pressable style={styles.agreement} onPress={() => setFlags({ isAccordAccountantTerms: !flags.isAccordAccountantTerms })} accessibilityRole="checkbox" accessibilityState={{ checked: flags.isAccordAccountantTerms }}>
+          <Pressable style={styles.agreement} onPress={() => setFlags({ isAccordAccountantTerms: !flags.isAccordAccountantTerms })} role="checkbox" aria-checked={flags.isAccordAccountantTerms}>
             <Checkbox.Android status={flags.isAccordAccountantTerms ? 'checked' : 'unchecked'} color={color.primary4} onPress={() => setFlags({ isAccordAccountantTerms: !flags.isAccordAccountantTerms })} />
             <Text style={[asap(14, 400), styles.agreementText, { color: color.neutral9 }]}>Estou de acordo com a documentação do meu endereço fiscal ser compartilhada com minha contabilidade.</Text>
           </Pressable>
