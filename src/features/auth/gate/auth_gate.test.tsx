@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -54,10 +54,24 @@ beforeEach(async () => {
 
 afterEach(() => locator.get(AuthGateController).stop());
 
+/**
+ * Lets the work the screens started run to its end inside act: a few turns of the event loop,
+ * and with real timers a few of the gate's 16 ms waits for the navigator (a decision taken while
+ * the navigator resets waits for it to be ready).
+ */
+async function settle(): Promise<void> {
+  const fakeTimers = typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) {
+      await new Promise((resolve) => (fakeTimers ? setImmediate(resolve) : setTimeout(resolve, turn < 5 ? 0 : 20)));
+    }
+  });
+}
+
 describe('AuthGate on "/"', () => {
   it('sends a fresh start to the splash', async () => {
     await renderRoutes(routes);
-    await act(async () => undefined);
+    await settle();
     expect(screen.getByText('Abertura')).toBeTruthy();
     expect(post).not.toHaveBeenCalled();
   });
@@ -67,8 +81,7 @@ describe('AuthGate on "/"', () => {
     fakes.secureStore.values.set('token', 'old');
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const view = await renderRoutes(routes);
-    await act(async () => undefined);
-    await act(async () => undefined);
+    await settle();
     expect(post).toHaveBeenCalledWith(expect.stringMatching(/\/api\/v1\/refresh-auth$/), { refresh: 'expired' }, expect.anything());
     expect(debug).toHaveBeenCalledWith(expect.stringContaining('Error validating refresh token: '));
     expect(fakes.secureStore.values.has('token')).toBe(false);
@@ -79,7 +92,7 @@ describe('AuthGate on "/"', () => {
   it('takes a persisted guest home', async () => {
     await fakes.hostedAuth.signInAnonymously();
     const view = await renderRoutes(routes);
-    await act(async () => undefined);
+    await settle();
     expect(view.router.currentPath).toBe('/home');
     expect(screen.getByText('Início')).toBeTruthy();
   });
@@ -90,14 +103,13 @@ describe('AuthGate on "/"', () => {
     await fakes.hostedAuth.signInWithCustomToken(token);
     fakes.documents.failNext('get', new Error('unavailable'));
     const view = await renderRoutes(routes);
-    await act(async () => undefined);
-    await act(async () => undefined);
+    await settle();
     expect(view.router.currentPath).toBe('/');
     expect(screen.getByText('Ocorreu um erro inesperado')).toBeTruthy();
     expect(screen.getByText('Tente novamente ou entre em contato com o suporte')).toBeTruthy();
     expect(error).toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
-    await act(async () => undefined);
+    await settle();
     expect(view.router.currentPath).toBe('/confirm-data');
     expect(screen.getByText('Confirmar dados')).toBeTruthy();
     error.mockRestore();
@@ -106,14 +118,14 @@ describe('AuthGate on "/"', () => {
   it('routes on as the gate does when the back control of a screen opened by its address leads to "/"', async () => {
     await fakes.hostedAuth.signInAnonymously();
     const view = await renderRoutes([...routes, { path: '/faq/home', screen: stub('Perguntas') }]);
-    await act(async () => undefined);
+    await settle();
     expect(view.router.currentPath).toBe('/home');
     // Opened by its address: the only screen of the stack.
     await act(async () => view.router.go('/faq/home'));
     expect(screen.getByText('Perguntas')).toBeTruthy();
 
     await act(async () => view.router.popOrGo('/'));
-    await act(async () => undefined);
+    await settle();
     expect(view.router.currentPath).toBe('/home');
     expect(screen.getByText('Início')).toBeTruthy();
   });
@@ -123,18 +135,18 @@ describe('AuthGate on "/"', () => {
     const token = fakes.hostedAuth.createCustomToken('mei-1', { email: 'mei@vantara.app' });
     await fakes.hostedAuth.signInWithCustomToken(token);
     const view = await renderRoutes([...routes, { path: '/faq/home', screen: stub('Perguntas') }]);
-    await act(async () => undefined);
-    await act(async () => undefined);
-    expect(view.router.currentPath).toBe('/home');
+    // The gate decides after the user's document is read: wait for it inside act.
+    await waitFor(() => expect(view.router.currentPath).toBe('/home'));
     // What the linking makes of an address that arrives while the app runs: "/" beneath it.
     await act(async () => navigatorKey.dispatch(CommonActions.reset({ index: 1, routes: [{ name: '/' }, { name: '/faq/home' }] })));
-    await act(async () => undefined);
+    // The gate mounted beneath starts its own work (the refresh-token check, its listener).
+    await settle();
     expect(view.router.currentPath).toBe('/faq/home');
     expect(screen.getByText('Perguntas')).toBeTruthy();
 
     await act(async () => view.router.pop());
-    await act(async () => undefined);
-    await act(async () => undefined);
+    await waitFor(() => expect(view.router.currentPath).toBe('/home'));
+    await settle();
     expect(view.router.currentPath).toBe('/home');
     expect(screen.getByText('Início')).toBeTruthy();
   });
@@ -145,7 +157,7 @@ describe('AuthGate on "/"', () => {
 
     it('reaches the entry screen 3 seconds after the splash', async () => {
       const view = await renderRoutes(withSplash);
-      await act(async () => undefined);
+      await settle();
       expect(view.router.currentPath).toBe('/splash');
       await act(async () => jest.advanceTimersByTime(2_900));
       expect(view.router.currentPath).toBe('/splash');
@@ -156,12 +168,12 @@ describe('AuthGate on "/"', () => {
 
     it('stays with a guest who entered during the splash', async () => {
       const view = await renderRoutes(withSplash);
-      await act(async () => undefined);
+      await settle();
       expect(view.router.currentPath).toBe('/splash');
       await act(async () => {
         await fakes.hostedAuth.signInAnonymously();
       });
-      await act(async () => undefined);
+      await settle();
       await act(async () => jest.advanceTimersByTime(3_100));
       expect(view.router.currentPath).toBe('/home');
     });
