@@ -6,14 +6,21 @@ import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
 
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
+/**
+ * A free port below the system's ephemeral range (32768 and up on Linux), so that the servers
+ * other tests open on port 0 cannot take it between this probe and the dev server's listen.
+ */
+async function freePort(): Promise<number> {
+  for (;;) {
+    const port = 20_000 + Math.floor(Math.random() * 12_000);
+    const free = await new Promise<boolean>((resolve) => {
+      const probe = createServer();
+      probe.once('error', () => resolve(false));
+      // "::" takes the port on IPv6 and IPv4 alike, as the dev server does.
+      probe.listen(port, '::', () => probe.close(() => resolve(true)));
     });
-  });
+    if (free) return port;
+  }
 }
 
 /** A PATH whose `xdg-open` fails as it does on a machine without a browser. */
