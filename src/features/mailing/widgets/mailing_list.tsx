@@ -54,7 +54,11 @@ export function MailingList({ listMailing, groupedData, onTapItem, hasFilter, is
     ({ item }: { item: MailingListItem }) => {
       if (item.kind === 'day') return <Text style={[asap(12, 500), styles.day, { color: color.neutral8 }]}>{item.day}</Text>;
       if (item.kind === 'gap') return <View style={styles.groupGap} />;
-      return <MailingItemWidget item={item.item} onTap={onTapItem} spaced={!item.first} />;
+      return (
+        <View style={item.first ? undefined : styles.itemGap}>
+          <MailingItemWidget item={item.item} onTap={onTapItem} />
+        </View>
+      );
     },
     [color, onTapItem],
   );
@@ -96,7 +100,6 @@ const rowStylesByPalette = new WeakMap<Palette, ReturnType<typeof makeRowStyles>
 function makeRowStyles(color: Palette) {
   return StyleSheet.create({
     card: { ...styles.card, borderColor: color.neutral4, backgroundColor: color.neutral1 },
-    spacedCard: { ...styles.card, ...styles.itemGap, borderColor: color.neutral4, backgroundColor: color.neutral1 },
     sender: { ...asap(14, 400), color: color.neutral11 },
     code: { ...asap(12, 400), ...styles.end, color: color.neutral8 },
     type: { ...asap(14, 500), ...styles.end, color: color.neutral10 },
@@ -113,38 +116,32 @@ function rowStyles(color: Palette) {
 }
 
 /** One mail item: status and sender at the left, code and type at the right. */
-export const MailingItemWidget = memo(function MailingItemWidget({
-  item,
-  onTap,
-  spaced = false,
-}: {
-  item: MailingEntity;
-  onTap: (item: MailingEntity) => void;
-  /** Keeps the gap to the item above it in the same day. */
-  spaced?: boolean;
-}) {
+export const MailingItemWidget = memo(function MailingItemWidget({ item, onTap }: { item: MailingEntity; onTap: (item: MailingEntity) => void }) {
   const themed = rowStyles(useColor());
-  // One pressable card holds the row: few elements per row keep the appended pages light.
-  // A plain pressable: Paper's ripple re-renders rows as they pass under the pointer while the list scrolls.
   return (
-    <Pressable onPress={() => onTap(item)} android_ripple={RIPPLE} accessibilityRole="button" style={spaced ? themed.spacedCard : themed.card} testID="mailing-item">
-      <View style={styles.left}>
-        <MailingStatusWidget statusColor={item.statusColor} status={item.status} />
-        <SensitiveView style={styles.sender}>
-          <Text numberOfLines={2} style={themed.sender}>
-            {item.sender}
-          </Text>
-        </SensitiveView>
-      </View>
-      <View style={styles.right}>
-        <Text numberOfLines={1} style={themed.code}>
-          {item.code}
-        </Text>
-        <Text numberOfLines={1} style={themed.type}>
-          {item.mailingType}
-        </Text>
-      </View>
-    </Pressable>
+    <View style={themed.card}>
+      {/* A plain pressable: Paper's ripple re-renders rows as they pass under the pointer while the list scrolls. */}
+      <Pressable onPress={() => onTap(item)} android_ripple={RIPPLE} accessibilityRole="button" style={styles.ripple} testID="mailing-item">
+        <View style={styles.row}>
+          <View style={styles.left}>
+            <MailingStatusWidget statusColor={item.statusColor} status={item.status} />
+            <SensitiveView style={styles.sender}>
+              <Text numberOfLines={2} style={themed.sender}>
+                {item.sender}
+              </Text>
+            </SensitiveView>
+          </View>
+          <View style={styles.right}>
+            <Text numberOfLines={1} style={themed.code}>
+              {item.code}
+            </Text>
+            <Text numberOfLines={1} style={themed.type}>
+              {item.mailingType}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+    </View>
   );
 });
 
@@ -172,8 +169,10 @@ const styles = StyleSheet.create({
   searching: { alignItems: 'center', justifyContent: 'center' },
   day: { marginBottom: 8 },
   groupGap: { height: 20 },
-  itemGap: { marginTop: 8 },
-  card: { flexDirection: 'row', padding: 16, borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
+  itemGap: { paddingTop: 8 },
+  card: { borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
+  ripple: { borderRadius: 16 },
+  row: { flexDirection: 'row', padding: 16 },
   left: { flex: 7, gap: 6 },
   right: { flex: 3, alignItems: 'flex-end', justifyContent: 'space-between', gap: 6 },
   sender: {},
