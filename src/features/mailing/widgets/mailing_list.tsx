@@ -82,8 +82,9 @@ export function MailingList({ listMailing, groupedData, onTapItem, hasFilter, is
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
       initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      windowSize={7}
+      maxToRenderPerBatch={6}
+      updateCellsBatchingPeriod={16}
+      windowSize={11}
     />
   );
 }
@@ -91,27 +92,50 @@ export function MailingList({ listMailing, groupedData, onTapItem, hasFilter, is
 const EMPTY: MailingListItem[] = [];
 const keyOf = (item: MailingListItem) => item.key;
 
+type Palette = ReturnType<typeof useColor>;
+
+/** The rows' coloured styles, made once per palette rather than for every row drawn. */
+const rowStylesByPalette = new WeakMap<Palette, ReturnType<typeof makeRowStyles>>();
+
+function makeRowStyles(color: Palette) {
+  return StyleSheet.create({
+    card: { ...styles.card, borderColor: color.neutral4, backgroundColor: color.neutral1 },
+    sender: { ...asap(14, 400), color: color.neutral11 },
+    code: { ...asap(12, 400), ...styles.end, color: color.neutral8 },
+    type: { ...asap(14, 500), ...styles.end, color: color.neutral10 },
+  });
+}
+
+function rowStyles(color: Palette) {
+  let made = rowStylesByPalette.get(color);
+  if (!made) {
+    made = makeRowStyles(color);
+    rowStylesByPalette.set(color, made);
+  }
+  return made;
+}
+
 /** One mail item: status and sender at the left, code and type at the right. */
 export const MailingItemWidget = memo(function MailingItemWidget({ item, onTap }: { item: MailingEntity; onTap: (item: MailingEntity) => void }) {
-  const color = useColor();
+  const themed = rowStyles(useColor());
   return (
-    <View style={[styles.card, { borderColor: color.neutral4, backgroundColor: color.neutral1 }]}>
+    <View style={themed.card}>
       {/* A plain pressable: Paper's ripple re-renders rows as they pass under the pointer while the list scrolls. */}
       <Pressable onPress={() => onTap(item)} android_ripple={RIPPLE} accessibilityRole="button" style={styles.ripple} testID="mailing-item">
         <View style={styles.row}>
           <View style={styles.left}>
             <MailingStatusWidget statusColor={item.statusColor} status={item.status} />
             <SensitiveView style={styles.sender}>
-              <Text numberOfLines={2} style={[asap(14, 400), { color: color.neutral11 }]}>
+              <Text numberOfLines={2} style={themed.sender}>
                 {item.sender}
               </Text>
             </SensitiveView>
           </View>
           <View style={styles.right}>
-            <Text numberOfLines={1} style={[asap(12, 400), styles.end, { color: color.neutral8 }]}>
+            <Text numberOfLines={1} style={themed.code}>
               {item.code}
             </Text>
-            <Text numberOfLines={1} style={[asap(14, 500), styles.end, { color: color.neutral10 }]}>
+            <Text numberOfLines={1} style={themed.type}>
               {item.mailingType}
             </Text>
           </View>

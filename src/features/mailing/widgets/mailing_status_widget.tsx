@@ -5,16 +5,39 @@ import { Text } from 'react-native-paper';
 import { asap } from '../../../theme/typography';
 import type { MailingStatusColorsEnum } from '../models/mailing_status';
 
+const RING = 12;
+
+/** The styles of each colour class and size, made once instead of for every row drawn. */
+const madeStyles = new Map<string, ReturnType<typeof makeStyles>>();
+
+function makeStyles(statusColor: MailingStatusColorsEnum, large: boolean) {
+  const dot = large ? 8 : 6;
+  return StyleSheet.create({
+    ring: { ...styles.center, width: RING, height: RING, borderRadius: RING / 2, backgroundColor: statusColor.backgroundColor },
+    dot: { width: dot, height: dot, borderRadius: dot / 2, backgroundColor: statusColor.textColor },
+    text: { ...asap(large ? 16 : 14, 600), ...styles.text, color: statusColor.textColor },
+  });
+}
+
+function stylesOf(statusColor: MailingStatusColorsEnum, large: boolean) {
+  const key = `${statusColor.textColor}/${statusColor.backgroundColor}/${large}`;
+  let made = madeStyles.get(key);
+  if (!made) {
+    made = makeStyles(statusColor, large);
+    madeStyles.set(key, made);
+  }
+  return made;
+}
+
 /** A status as a ringed dot and its text, in the colours of its class. */
 export function MailingStatusWidget({ statusColor, status, large = false }: { statusColor: MailingStatusColorsEnum; status: string; large?: boolean }) {
-  const ring = 12;
-  const dot = large ? 8 : 6;
+  const made = stylesOf(statusColor, large);
   return (
     <View style={styles.row}>
-      <View style={[styles.center, { width: ring, height: ring, borderRadius: ring / 2, backgroundColor: statusColor.backgroundColor }]}>
-        <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: statusColor.textColor }} />
+      <View style={made.ring}>
+        <View style={made.dot} />
       </View>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[asap(large ? 16 : 14, 600), styles.text, { color: statusColor.textColor }]}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={made.text}>
         {status}
       </Text>
     </View>
