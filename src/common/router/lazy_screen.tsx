@@ -1,12 +1,10 @@
 import React, { Suspense, createContext, lazy, useCallback, useContext, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
-import Svg, { Path } from 'react-native-svg';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useColor } from '../extension/theme';
-import { STANDARD_FAILURE_MESSAGE } from '../services/erros_handlers/auth_errors';
-import { ButtonWidget } from '../widgets/button_widget';
-import { asap } from '../../theme/typography';
+// Named, so that the failure view's modules load only when a screen fails to.
+import { ScreenLoadFailed } from './screen_load_failed';
 
 /** A route screen whose module loads on first use (its own chunk in the web export). */
 export type LazyScreen = ComponentType & {
@@ -16,8 +14,7 @@ export type LazyScreen = ComponentType & {
   readonly lazyScreen: true;
 };
 
-export const SCREEN_LOAD_FAILED_TITLE = 'Não foi possível abrir esta tela';
-export const SCREEN_LOAD_RETRY_LABEL = 'Tentar novamente';
+export { SCREEN_LOAD_FAILED_TITLE, SCREEN_LOAD_RETRY_LABEL } from './screen_load_failed';
 
 /** Offers to load a screen whose module could not be fetched (offline, say) again. */
 const RetryContext = createContext<() => void>(() => undefined);
@@ -25,7 +22,7 @@ const RetryContext = createContext<() => void>(() => undefined);
 const LeaveContext = createContext<(() => void) | undefined>(undefined);
 
 function FailedScreen() {
-  return <LoadFailed onRetry={useContext(RetryContext)} onBack={useContext(LeaveContext)} />;
+  return <ScreenLoadFailed onRetry={useContext(RetryContext)} onBack={useContext(LeaveContext)} />;
 }
 
 /**
@@ -90,36 +87,6 @@ function QuietLoading() {
   );
 }
 
-/** The back arrow drawn, not taken from the icon font: a failed fetch may have left the font out too. */
-function BackArrow({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M20 11v2H8l5.5 5.5-1.42 1.42L4.16 12l7.92-7.92L13.5 5.5 8 11h12z" fill={color} />
-    </Svg>
-  );
-}
-
-function LoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
-  const color = useColor();
-  return (
-    <View style={[styles.page, { backgroundColor: color.neutral1 }]} testID="screen-load-failed">
-      {onBack ? (
-        <Appbar.Header elevated={false} style={{ backgroundColor: color.neutral1 }}>
-          <Appbar.Action icon={({ size }) => <BackArrow size={size} color={color.neutral11} />} onPress={onBack} accessibilityLabel="Voltar" />
-        </Appbar.Header>
-      ) : null}
-      <View style={[styles.fill, styles.failure]}>
-        <Icon source="wifi-off" size={48} color={color.primary4} />
-        <Text style={[asap(18, 600), styles.center, { color: color.neutral11 }]}>{SCREEN_LOAD_FAILED_TITLE}</Text>
-        <Text style={[asap(14, 400), styles.center, { color: color.neutral9 }]}>{STANDARD_FAILURE_MESSAGE}</Text>
-        <View style={styles.button}>
-          <ButtonWidget text={SCREEN_LOAD_RETRY_LABEL} fullWidth onPressed={onRetry} />
-        </View>
-      </View>
-    </View>
-  );
-}
-
 /**
  * The router's boundary around every route screen: a quiet loading view while a lazy screen
  * loads; `onBack` is the retry view's back arrow.
@@ -133,9 +100,5 @@ export function RouteScreenBoundary({ children, onBack }: { children: ReactNode;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { paddingHorizontal: 24, gap: 8 },
-  center: { textAlign: 'center' },
-  button: { alignSelf: 'stretch', marginTop: 16 },
 });
