@@ -12,6 +12,9 @@ const nodeBabel = ['babel-jest', { presets: ['babel-preset-expo'], plugins: [req
 module.exports = {
   // Generous per-test limit: a cold transform cache on a busy CI machine makes a suite's first render slow.
   testTimeout: 30000,
+  // A worker that has run many files holds a large heap, and stopping it then takes longer than
+  // the half second Jest waits before killing it; replace workers that have grown past this.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       displayName: 'app',
