@@ -18,6 +18,7 @@ import { IAnalytics } from '../common/adapters/analytics/analytics';
 import { IHostedAuth } from '../common/adapters/auth/hosted_auth';
 import { ICrashReporter } from '../common/adapters/crash/crash_reporter';
 import { IDocumentDatabase } from '../common/adapters/document_database/document_database';
+import { LingeringWatches } from '../common/adapters/document_database/lingering_watches';
 import { IFileStorage } from '../common/adapters/file_storage/file_storage';
 import { HttpAdapter } from '../common/adapters/http/http_adapter';
 import { IHttpClient } from '../common/adapters/http/http_client';
@@ -68,7 +69,11 @@ export class AppInjector extends Injector {
     const { preferences, hostedAuth, documents, files, analytics } = this.ports;
     if (preferences) this.locator.registerSingleton(IPreferences, preferences);
     if (hostedAuth) this.locator.registerSingleton(IHostedAuth, hostedAuth);
-    if (documents) this.locator.registerSingleton(IDocumentDatabase, documents);
+    if (documents) {
+      // Live queries are shared and outlive their screen a little, within one signed-in user.
+      const database = hostedAuth ? new LingeringWatches(documents, (listener) => void hostedAuth.onAuthStateChanged((user) => listener(user?.uid ?? null))) : documents;
+      this.locator.registerSingleton(IDocumentDatabase, database);
+    }
     if (files) this.locator.registerSingleton(IFileStorage, files);
     if (analytics) this.locator.registerSingleton(IAnalytics, analytics);
   }

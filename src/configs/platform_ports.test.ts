@@ -6,6 +6,7 @@ import { FirebaseHostedAuth } from '../common/adapters/auth/firebase_hosted_auth
 import { SandboxHostedAuth } from '../common/adapters/auth/sandbox_hosted_auth';
 import { IDocumentDatabase } from '../common/adapters/document_database/document_database';
 import { FirebaseDocumentDatabase } from '../common/adapters/document_database/firebase_document_database';
+import { LingeringWatches } from '../common/adapters/document_database/lingering_watches';
 import { SandboxDocumentDatabase } from '../common/adapters/document_database/sandbox_document_database';
 import { IFileStorage } from '../common/adapters/file_storage/file_storage';
 import { FirebaseFileStorage } from '../common/adapters/file_storage/firebase_file_storage';
@@ -34,7 +35,9 @@ describe('platform ports', () => {
     const locator = new ServiceLocator();
     await new AppInjector(locator, createPlatformPorts('sandbox')).inject();
     expect(locator.get(IHostedAuth)).toBeInstanceOf(SandboxHostedAuth);
-    expect(locator.get(IDocumentDatabase)).toBeInstanceOf(SandboxDocumentDatabase);
+    const documents = locator.get(IDocumentDatabase);
+    expect(documents).toBeInstanceOf(LingeringWatches);
+    expect((documents as LingeringWatches).inner).toBeInstanceOf(SandboxDocumentDatabase);
     expect(locator.get(IFileStorage)).toBeInstanceOf(SandboxFileStorage);
     expect(locator.get(IAnalytics)).toBeInstanceOf(SandboxAnalytics);
   });

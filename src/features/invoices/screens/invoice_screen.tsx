@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -56,7 +56,8 @@ export function InvoicePage() {
   // Only a MEI user's invoices are watched; for anyone else there is nothing to wait for.
   const [live, setLive] = useState<LiveState>(() => ({ loading: isMei, invoices: [], complete: false, years: [] }));
 
-  useEffect(() => {
+  // Started as the screen commits: a history already at hand is drawn in the screen's first frame.
+  useLayoutEffect(() => {
     if (!user || !isMei) return undefined;
     return watchInvoiceHistory(
       locator.get(InvoicesService),
