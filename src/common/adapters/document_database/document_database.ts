@@ -71,6 +71,8 @@ export interface DocumentDatabase {
     onNext: (snapshot: DocumentSnapshot) => void,
     onError?: (error: Error) => void,
   ): () => void;
+  /** The current result of the live query `spec` when one is open and has answered; undefined otherwise. */
+  peek?(spec: QuerySpec): QuerySnapshot | undefined;
 }
 
 export const IDocumentDatabase = token<DocumentDatabase>('DocumentDatabase');

@@ -30,13 +30,14 @@ describe('live queries kept open after their last watcher', () => {
   afterEach(() => jest.useRealTimers());
 
   it('gives a watcher that comes back soon the current result at once, then every change', async () => {
-    const { inner, opened, watch } = setUp();
+    const { inner, opened, db, watch } = setUp();
     const first = watch();
     await settle();
     first.stop();
     await inner.set('invoices', 'c', { email: 'ana@x.com', n: 3 });
     await settle();
 
+    expect(ids(db.peek(INVOICES))).toEqual(['c', 'b', 'a']);
     const again = watch();
     expect(ids(again.seen.at(-1))).toEqual(['c', 'b', 'a']);
     expect(opened).toHaveBeenCalledTimes(1);
@@ -47,12 +48,13 @@ describe('live queries kept open after their last watcher', () => {
   });
 
   it('closes the query once nobody has watched it for a while, and opens a new one after', async () => {
-    const { inner, opened, watch } = setUp();
+    const { inner, opened, db, watch } = setUp();
     const first = watch();
     await settle();
     first.stop();
     await jest.advanceTimersByTimeAsync(LINGER_MS);
     expect(inner.store.watchCount()).toBe(0);
+    expect(db.peek(INVOICES)).toBeUndefined();
 
     const again = watch();
     expect(again.seen).toEqual([]);

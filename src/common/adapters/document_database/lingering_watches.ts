@@ -10,6 +10,10 @@ interface SharedWatch {
   linger: ReturnType<typeof setTimeout> | undefined;
 }
 
+function queryKey(spec: QuerySpec): string {
+  return JSON.stringify([spec.collection, spec.where ?? [], spec.orderBy ?? [], spec.limit ?? null]);
+}
+
 interface Listener {
   onNext: (snapshot: QuerySnapshot) => void;
   onError?: (error: Error) => void;
@@ -67,6 +71,10 @@ export class LingeringWatches implements DocumentDatabase {
     return this.inner.watchDocument(collection, id, onNext, onError);
   }
 
+  peek(spec: QuerySpec): QuerySnapshot | undefined {
+    return this.shared.get(queryKey(spec))?.last;
+  }
+
   watch(spec: QuerySpec, onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): () => void {
     if (!this.followingUser) {
       this.followingUser = true;
@@ -76,7 +84,7 @@ export class LingeringWatches implements DocumentDatabase {
         current = userId;
       });
     }
-    const key = JSON.stringify([spec.collection, spec.where ?? [], spec.orderBy ?? [], spec.limit ?? null]);
+    const key = queryKey(spec);
     const listener: Listener = { onNext, onError };
     let entry = this.shared.get(key);
     if (entry) {

@@ -16,6 +16,9 @@ import { InvoiceModel, InvoiceStatus } from '../models/invoice_model';
 import { FIRST_PAGE_SIZE } from '../service/invoice_history_stream';
 import type { InvoicesProvider } from '../service/invoices_provider';
 import { InvoicesService } from '../service/invoices_service';
+import { FirebaseInvoicesProvider } from '../service/firebase_invoices_provider';
+import { TimeUuidGenerator } from '../utils/time_uuid';
+import { LingeringWatches } from '../../../common/adapters/document_database/lingering_watches';
 import { installInvoiceScreens, MEI_SESSION, stubRoute, type InvoiceScreensKit } from '../test_kit/invoice_screens_kit';
 import { InvoicePage } from './invoice_screen';
 
@@ -190,6 +193,28 @@ describe('invoice home', () => {
     expect(stop).not.toHaveBeenCalled();
     await act(async () => view.router.go('/home'));
     expect(stop).toHaveBeenCalledTimes(2);
+  });
+
+  it('opened again soon: the history still open shows at once, without a new query, and follows later changes', async () => {
+    const shared = new LingeringWatches(kit.fakes.documents, (tell) => tell('u1'));
+    locator.registerSingleton(InvoicesService, new InvoicesService(new FirebaseInvoicesProvider(shared, new TimeUuidGenerator())));
+    seed(stored(InvoiceStatus.pending, new Date(), 150));
+    const watch = jest.spyOn(kit.fakes.documents, 'watch');
+    const view = await openHome();
+    await waitFor(() => expect(rows()[0]).toHaveProp('accessibilityLabel', 'Processando, Contratante 1'));
+    await act(async () => view.router.go('/home'));
+
+    act(() => view.router.go('/invoice/home'));
+    expect(screen.queryByTestId('invoice-loading')).toBeNull();
+    expect(rows()[0]).toHaveProp('accessibilityLabel', 'Processando, Contratante 1');
+    expect(total()).toHaveTextContent('R$ 0,00');
+    expect(watch).toHaveBeenCalledTimes(2);
+
+    await act(async () => {
+      await kit.fakes.documents.update('invoices', 'inv-0', { status: 'authorized', accessKey: KEY, updatedAt: Timestamp.now() });
+    });
+    await waitFor(() => expect(rows()[0]).toHaveProp('accessibilityLabel', 'Emitida, Contratante 1'));
+    expect(total()).toHaveTextContent('R$ 150,00');
   });
 
   it('a failed query shows the error toast and an empty list; a later delivery fills it again', async () => {

@@ -20,7 +20,7 @@ import { asap } from '../../../theme/typography';
 import { UserRole } from '../../auth/models/user_session';
 import { AuthService } from '../../auth/service/auth_service';
 import type { InvoiceModel, InvoiceStatus } from '../models/invoice_model';
-import { watchInvoiceHistory } from '../service/invoice_history_stream';
+import { currentInvoiceHistory, watchInvoiceHistory, type InvoiceHistory } from '../service/invoice_history_stream';
 import { InvoicesService } from '../service/invoices_service';
 import { sendInvoiceEvent } from '../utils/invoice_events';
 import { availableYears, calculateInvoicesTotalValue, changeSelectedState, filteredInvoices, invoiceMoney, statusFilters } from '../utils/invoice_history_rules';
@@ -39,6 +39,10 @@ interface LiveState {
   years: readonly string[];
 }
 
+function liveState({ invoices, complete }: InvoiceHistory): LiveState {
+  return { loading: false, invoices, complete, years: complete ? availableYears(invoices) : [] };
+}
+
 /**
  * The invoice home: a MEI user's yearly total, the status chips and the live history; the
  * set-up invitation for a user without the portal password.
@@ -54,7 +58,11 @@ export function InvoicePage() {
   const [selectedYear, setSelectedYear] = useState(currentYear);
   const [filterOptions, setFilterOptions] = useState<Filter<InvoiceStatus>[]>(statusFilters);
   // Only a MEI user's invoices are watched; for anyone else there is nothing to wait for.
-  const [live, setLive] = useState<LiveState>(() => ({ loading: isMei, invoices: [], complete: false, years: [] }));
+  // A history still open from a recent visit is drawn at once.
+  const [live, setLive] = useState<LiveState>(() => {
+    const current = user && isMei ? currentInvoiceHistory(locator.get(InvoicesService), user.email) : undefined;
+    return current ? liveState(current) : { loading: isMei, invoices: [], complete: false, years: [] };
+  });
 
   // Started as the screen commits: a history already at hand is drawn in the screen's first frame.
   useLayoutEffect(() => {
@@ -62,7 +70,7 @@ export function InvoicePage() {
     return watchInvoiceHistory(
       locator.get(InvoicesService),
       user.email,
-      ({ invoices, complete }) => setLive({ loading: false, invoices, complete, years: complete ? availableYears(invoices) : [] }),
+      (history) => setLive((shown) => (shown.invoices === history.invoices && shown.complete === history.complete ? shown : liveState(history))),
       (error) => {
         console.debug('Invoice history failed:', error);
         setLive({ loading: false, invoices: [], complete: true, years: [] });

@@ -1,5 +1,5 @@
 import { ICrashReporter } from '../../../common/adapters/crash/crash_reporter';
-import type { DocumentDatabase, QuerySpec } from '../../../common/adapters/document_database/document_database';
+import type { DocumentDatabase, QuerySnapshot, QuerySpec } from '../../../common/adapters/document_database/document_database';
 import { locator } from '../../../common/injector/service_locator';
 import { ContractorModel } from '../models/contractor_model';
 import { InvoiceModel } from '../models/invoice_model';
@@ -23,6 +23,8 @@ function reportUnreadableInvoice(error: unknown): void {
 
 /** Invoices and contractors in the hosted document database. */
 export class FirebaseInvoicesProvider implements InvoicesProvider {
+  private readonly decoded = new WeakMap<QuerySnapshot, InvoiceModel[]>();
+
   constructor(
     private readonly database: DocumentDatabase,
     private readonly uuid: TimeUuidGenerator,
@@ -41,25 +43,35 @@ export class FirebaseInvoicesProvider implements InvoicesProvider {
         try {
           return this.database.watch(
             spec,
-            (snapshot) => {
-              // One unreadable document is left out (and reported) instead of failing the whole list.
-              const invoices: InvoiceModel[] = [];
-              for (const doc of snapshot.docs) {
-                try {
-                  invoices.push(InvoiceModel.fromMap(doc.data() ?? {}));
-                } catch (error) {
-                  this.reportUnreadable(error);
-                }
-              }
-              onData(invoices);
-            },
+            (snapshot) => onData(this.invoicesOf(snapshot)),
             (error) => onError?.(error),
           );
         } catch (error) {
           return errorStream<InvoiceModel[]>(`Erro ao obter faturas: ${String(error)}`).listen(onData, onError);
         }
       },
+      current: () => {
+        const snapshot = this.database.peek?.(spec);
+        return snapshot ? this.invoicesOf(snapshot) : undefined;
+      },
     };
+  }
+
+  /** A snapshot's invoices, read once per snapshot (a peek and the listener's first call share them). */
+  private invoicesOf(snapshot: QuerySnapshot): InvoiceModel[] {
+    const known = this.decoded.get(snapshot);
+    if (known) return known;
+    // One unreadable document is left out (and reported) instead of failing the whole list.
+    const invoices: InvoiceModel[] = [];
+    for (const doc of snapshot.docs) {
+      try {
+        invoices.push(InvoiceModel.fromMap(doc.data() ?? {}));
+      } catch (error) {
+        this.reportUnreadable(error);
+      }
+    }
+    this.decoded.set(snapshot, invoices);
+    return invoices;
   }
 
   async getContractors(email: string): Promise<ContractorModel[]> {

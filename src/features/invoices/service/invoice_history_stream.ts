@@ -11,6 +11,14 @@ export interface InvoiceHistory {
   complete: boolean;
 }
 
+/** The history a listener would get first right now (the whole one before the first page), if any is at hand. */
+export function currentInvoiceHistory(service: InvoicesService, email: string, firstPageSize = FIRST_PAGE_SIZE): InvoiceHistory | undefined {
+  const whole = service.getInvoices(email).current?.();
+  if (whole) return { invoices: whole, complete: true };
+  const first = service.getInvoices(email, firstPageSize).current?.();
+  return first ? { invoices: first, complete: false } : undefined;
+}
+
 /**
  * The user's live invoice history, first page first: a live query of the newest
  * `firstPageSize` invoices and one of the whole history start together. Until the whole
