@@ -48,7 +48,7 @@ export function mailingListItems(groupedData: MailingGroups): MailingListItem[] 
 }
 
 /** The mail grouped by day, virtualised inside the draggable sheet. */
-export function MailingList({ listMailing, groupedData, onTapItem, hasFilter, isLoading, footer, onEndReached }: MailingListProps) {
+export const MailingList = memo(function MailingList({ listMailing, groupedData, onTapItem, hasFilter, isLoading, footer, onEndReached }: MailingListProps) {
   const { BottomSheetFlatList } = useMotionKit();
   const color = useColor();
   const { height } = useWindowDimensions();
@@ -82,7 +82,7 @@ export function MailingList({ listMailing, groupedData, onTapItem, hasFilter, is
       windowSize={11}
     />
   );
-}
+});
 
 /** One cell: the day's header above its first item, the group's gap below its last. */
 const MailingCell = memo(function MailingCell({
