@@ -1,5 +1,5 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
-import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
@@ -44,12 +44,25 @@ function reportReadFailures(previous: MailingServiceState, next: MailingServiceS
   if (companiesFailed || listFailed) Toast.show(STANDARD_FAILURE_MESSAGE, ToastType.error, { title: 'Erro ao carregar correspondências' });
 }
 
+/** True when `next` only adds items after those of `shown` (a further page) or changes no item at all. */
+function onlyAppends(shown: MailingServiceState, next: MailingServiceState): boolean {
+  const before = shown.listMailing;
+  const after = next.listMailing;
+  if (before === after) return true;
+  if (before.length === 0 || after.length < before.length) return false;
+  return after[0] === before[0] && after[before.length - 1] === before[before.length - 1];
+}
+
 /** "/mailing/home": a member company's mail by day, with search, sort and filters, page by page. */
 export function MailingListScreen() {
   const color = useColor();
   const routeCompanyId = useRouteParams().companyId || undefined;
   const [service] = useState(() => locator.get(MailingService));
   const state = useController(service);
+  // A further page and the statuses around it reach the list and the search row at a lower
+  // priority, drawn between frames while the list scrolls; any other change is drawn at once.
+  const deferred = useDeferredValue(state);
+  const shown = onlyAppends(deferred, state) ? deferred : state;
   const [search] = useState(() => new TextEditingController());
   useListenable(search);
   const sheet = useRef<BottomSheet | null>(null);
@@ -125,10 +138,10 @@ export function MailingListScreen() {
       }),
     [once, service],
   );
-  const onEndReached = () => {
-    if (state.fetchListNextPageStatus === loading) return;
+  const onEndReached = useCallback(() => {
+    if (service.state.fetchListNextPageStatus === loading) return;
     void service.nextPage();
-  };
+  }, [service]);
 
   // The parts above the list are drawn again only when what they show changes, not for every
   // further page.
@@ -140,7 +153,7 @@ export function MailingListScreen() {
   const model = state.mailingPaginationModel;
   const hasFilter = model?.status !== undefined || model?.type !== undefined;
   const hasChoice = hasFilter || model?.order !== undefined;
-  const searchDisabled = state.fetchMailingListStatus !== success;
+  const searchDisabled = shown.fetchMailingListStatus !== success;
   const hasSearchText = search.text !== '';
   const top = useMemo(
     () => (
@@ -203,6 +216,35 @@ export function MailingListScreen() {
     [color, search, searchDisabled, hasSearchText, hasChoice, onSearch, onClear, onFilter],
   );
 
+  const loadingNextPage = shown.fetchListNextPageStatus === loading;
+  const footer = useMemo(
+    () =>
+      loadingNextPage ? (
+        <View style={styles.more} testID="mailing-next-page">
+          <LoadingDotsWidget size={32} />
+        </View>
+      ) : null,
+    [loadingNextPage],
+  );
+  const { listMailing, groupedData } = shown;
+  const body = useMemo(
+    () => (
+      <>
+        {header}
+        <MailingList
+          listMailing={listMailing}
+          groupedData={groupedData}
+          onTapItem={goToMailingDetails}
+          hasFilter={hasFilter}
+          isLoading={isLoading}
+          footer={footer}
+          onEndReached={onEndReached}
+        />
+      </>
+    ),
+    [header, listMailing, groupedData, goToMailingDetails, hasFilter, isLoading, footer, onEndReached],
+  );
+
   if (state.fetchCompanyListStatus === loading || state.fetchMailingListStatus === loading) {
     return (
       <View style={[styles.screen, styles.center, { backgroundColor: color.neutral1 }]}>
@@ -211,37 +253,19 @@ export function MailingListScreen() {
     );
   }
 
-  const footer =
-    state.fetchListNextPageStatus === loading ? (
-      <View style={styles.more} testID="mailing-next-page">
-        <LoadingDotsWidget size={32} />
-      </View>
-    ) : null;
-
   return (
     // The app's root already removes the keyboard focus on a tap outside a text field.
     <View style={[styles.screen, { backgroundColor: '#F9F9F9' }]}>
       {top}
       <Suspense fallback={null}>
-        <MailSheet sheet={sheet}>
-          {header}
-          <MailingList
-            listMailing={state.listMailing}
-            groupedData={state.groupedData}
-            onTapItem={goToMailingDetails}
-            hasFilter={hasFilter}
-            isLoading={isLoading}
-            footer={footer}
-            onEndReached={onEndReached}
-          />
-        </MailSheet>
+        <MailSheet sheet={sheet}>{body}</MailSheet>
       </Suspense>
     </View>
   );
 }
 
 /** The draggable sheet that holds the search, the filters and the list. */
-function MailSheet({ sheet, children }: { sheet: React.Ref<BottomSheet>; children: React.ReactNode }) {
+const MailSheet = memo(function MailSheet({ sheet, children }: { sheet: React.Ref<BottomSheet>; children: React.ReactNode }) {
   const { BottomSheet: Sheet } = useMotionKit();
   return (
     <Sheet
@@ -259,7 +283,7 @@ function MailSheet({ sheet, children }: { sheet: React.Ref<BottomSheet>; childre
       <View style={styles.sheetBody}>{children}</View>
     </Sheet>
   );
-}
+});
 
 function SheetHandle() {
   return (

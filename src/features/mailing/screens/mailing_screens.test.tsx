@@ -91,6 +91,10 @@ class Backend {
   authorize: Result<void>[] = [];
   companies: Result<CompanyEntity[]> = [undefined, [new CompanyEntity('c1', 'Marina Souza Design', '1', false)]];
   list: Result<{ items: MailingEntity[]; pagination: PaginationEntity }> = [undefined, { items: [], pagination: new PaginationEntity('1', 1) }];
+  /** Answers to the list reads in turn, before `list`; each read waits for `listGate` when set. */
+  lists: Result<{ items: MailingEntity[]; pagination: PaginationEntity }>[] = [];
+  listGate: Promise<void> | undefined;
+  listReads: number[] = [];
   reads = 0;
 }
 let backend: Backend;
@@ -103,7 +107,12 @@ beforeEach(() => {
   detailArgs = new MailingDetailScreenArgs('c1', 'm1', false);
   fakeWebPage.reset();
   const repository: IMailingRepository = {
-    fetchListMailing: async () => backend.list,
+    fetchListMailing: async (_company, model) => {
+      backend.listReads.push(model.page);
+      const answer = backend.lists.shift() ?? backend.list;
+      await backend.listGate;
+      return answer;
+    },
     fetchMailingDetails: async () => {
       backend.reads += 1;
       const next = backend.details.length > 1 ? backend.details.shift()! : backend.details[0]!;
@@ -256,6 +265,43 @@ describe('mail list', () => {
     const rows = screen.getAllByTestId('mailing-item').length;
     expect(rows).toBeGreaterThan(0);
     expect(rows).toBeLessThan(200);
+  });
+
+  it('scrolling to the end shows the next page under the same day headers, once while it loads; a read after the details shows the new list', async () => {
+    const day = (date: number, index: number, status = 'Nova correspondência') =>
+      new MailingEntity(`m${index}`, `Remetente ${index}`, MailingStatusColorsEnum.active, status, 'Carta', `BR${index}`, new Date(2024, 11, date, 10));
+    backend.lists = [
+      [undefined, { items: [day(20, 1), day(19, 2)], pagination: new PaginationEntity('1', 2) }],
+      [undefined, { items: [day(19, 3), day(18, 4)], pagination: new PaginationEntity('2', 2) }],
+      [undefined, { items: [day(20, 1, 'Destruído')], pagination: new PaginationEntity('1', 1) }],
+    ];
+    await renderRoutes(routes, '/mailing/home');
+    expect(await screen.findByText('Remetente 2')).toBeTruthy();
+    expect(screen.queryByText('Remetente 3')).toBeNull();
+
+    let open = () => {};
+    backend.listGate = new Promise((resolve) => (open = resolve));
+    const list = screen.getByTestId('mailing-list');
+    await act(async () => fireEvent(list, 'onEndReached'));
+    expect(screen.getByTestId('mailing-next-page')).toBeTruthy();
+    await act(async () => fireEvent(list, 'onEndReached'));
+    await act(async () => open());
+    expect(await screen.findByText('Remetente 4')).toBeTruthy();
+    expect(screen.queryByTestId('mailing-next-page')).toBeNull();
+    expect(backend.listReads).toEqual([1, 2]);
+    expect(screen.getAllByText(/^Remetente \d$/).map((text) => text.props.children)).toEqual(['Remetente 1', 'Remetente 2', 'Remetente 3', 'Remetente 4']);
+    expect(['20/12/2024', '19/12/2024', '18/12/2024'].map((text) => screen.getAllByText(text).length)).toEqual([1, 1, 1]);
+
+    backend.listGate = undefined;
+    jest.useFakeTimers();
+    await act(async () => fireEvent.press(screen.getByText('Remetente 1')));
+    await elapse(2000);
+    expect(screen.getByText('Código: ')).toBeTruthy();
+    await act(async () => appRouter.pop());
+    await elapse(0);
+    expect(screen.getByText('Destruído')).toBeTruthy();
+    expect(screen.queryByText('Remetente 2')).toBeNull();
+    expect(backend.listReads).toEqual([1, 2, 1]);
   });
 
   it.each([

@@ -1,15 +1,17 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, Text as PlainText, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import EmptyImage from '../../../../assets/images/empty.svg';
 import { useColor } from '../../../common/extension/theme';
 import { SensitiveView } from '../../../common/widgets/sensitive_view';
 import { useMotionKit } from '../../../common/widgets/use_motion_kit';
+import type { VantaTheme } from '../../../theme/app_theme';
 import { asap } from '../../../theme/typography';
 import type { MailingEntity } from '../models/mailing_entities';
 import type { MailingGroups } from '../service/mailing_service_state';
 import { MailingStatusWidget } from './mailing_status_widget';
+import { plainTextBase } from './plain_text_style';
 
 export interface MailingListProps {
   listMailing: readonly MailingEntity[];
@@ -23,44 +25,37 @@ export interface MailingListProps {
   onEndReached: () => void;
 }
 
-/** One line of the list: a day's header, an item, or the gap that closes a day. */
-export type MailingListItem =
-  | { kind: 'day'; key: string; day: string }
-  | { kind: 'mail'; key: string; item: MailingEntity; first: boolean }
-  | { kind: 'gap'; key: string };
+/** One mail item as one cell of the list: it also carries its day's header (first of the day) or the gap that closes the day (last of the day). */
+export interface MailingListItem {
+  key: string;
+  day: string;
+  item: MailingEntity;
+  first: boolean;
+  last: boolean;
+}
 
 /** The day groups as one flat list for a virtualised list; keys stay the same as pages are added. */
 export function mailingListItems(groupedData: MailingGroups): MailingListItem[] {
   const items: MailingListItem[] = [];
   let index = 0;
   for (const [day, data] of groupedData) {
-    items.push({ kind: 'day', key: `day-${day}`, day });
     data.forEach((item, position) => {
-      items.push({ kind: 'mail', key: `mail-${index}-${item.id}`, item, first: position === 0 });
+      items.push({ key: `mail-${index}-${item.id}`, day, item, first: position === 0, last: position === data.length - 1 });
       index += 1;
     });
-    items.push({ kind: 'gap', key: `gap-${day}` });
   }
   return items;
 }
 
 /** The mail grouped by day, virtualised inside the draggable sheet. */
-export function MailingList({ listMailing, groupedData, onTapItem, hasFilter, isLoading, footer, onEndReached }: MailingListProps) {
+export const MailingList = memo(function MailingList({ listMailing, groupedData, onTapItem, hasFilter, isLoading, footer, onEndReached }: MailingListProps) {
   const { BottomSheetFlatList } = useMotionKit();
   const color = useColor();
   const { height } = useWindowDimensions();
   const items = useMemo(() => mailingListItems(groupedData), [groupedData]);
   const renderItem = useCallback(
-    ({ item }: { item: MailingListItem }) => {
-      if (item.kind === 'day') return <Text style={[asap(12, 500), styles.day, { color: color.neutral8 }]}>{item.day}</Text>;
-      if (item.kind === 'gap') return <View style={styles.groupGap} />;
-      return (
-        <View style={item.first ? undefined : styles.itemGap}>
-          <MailingItemWidget item={item.item} onTap={onTapItem} />
-        </View>
-      );
-    },
-    [color, onTapItem],
+    ({ item }: { item: MailingListItem }) => <MailingCell day={item.first ? item.day : undefined} item={item.item} closesDay={item.last} onTap={onTapItem} />,
+    [onTapItem],
   );
   const empty = isLoading ? (
     <View style={[styles.searching, { height: height / 2 }]} testID="mailing-search-progress">
@@ -87,58 +82,90 @@ export function MailingList({ listMailing, groupedData, onTapItem, hasFilter, is
       windowSize={11}
     />
   );
-}
+});
+
+/** One cell: the day's header above its first item, the group's gap below its last. */
+const MailingCell = memo(function MailingCell({
+  day,
+  item,
+  closesDay,
+  onTap,
+}: {
+  day: string | undefined;
+  item: MailingEntity;
+  closesDay: boolean;
+  onTap: (item: MailingEntity) => void;
+}) {
+  const themed = useRowStyles();
+  return (
+    <>
+      {day !== undefined ? <PlainText style={themed.day}>{day}</PlainText> : null}
+      <MailingItemWidget item={item} onTap={onTap} spaced={day === undefined} />
+      {closesDay ? <View style={styles.groupGap} /> : null}
+    </>
+  );
+});
 
 const EMPTY: MailingListItem[] = [];
 const keyOf = (item: MailingListItem) => item.key;
 
-type Palette = ReturnType<typeof useColor>;
+/** The rows' themed styles, made once per theme rather than for every row drawn. */
+const rowStylesByTheme = new WeakMap<VantaTheme, ReturnType<typeof makeRowStyles>>();
 
-/** The rows' coloured styles, made once per palette rather than for every row drawn. */
-const rowStylesByPalette = new WeakMap<Palette, ReturnType<typeof makeRowStyles>>();
-
-function makeRowStyles(color: Palette) {
+function makeRowStyles(theme: VantaTheme) {
+  const color = theme.vanta;
+  const text = plainTextBase(theme);
   return StyleSheet.create({
+    day: { ...text, ...asap(12, 500), ...styles.day, color: color.neutral8 },
     card: { ...styles.card, borderColor: color.neutral4, backgroundColor: color.neutral1 },
-    sender: { ...asap(14, 400), color: color.neutral11 },
-    code: { ...asap(12, 400), ...styles.end, color: color.neutral8 },
-    type: { ...asap(14, 500), ...styles.end, color: color.neutral10 },
+    spacedCard: { ...styles.card, ...styles.itemGap, borderColor: color.neutral4, backgroundColor: color.neutral1 },
+    sender: { ...text, ...asap(14, 400), color: color.neutral11 },
+    code: { ...text, ...asap(12, 400), ...styles.end, color: color.neutral8 },
+    type: { ...text, ...asap(14, 500), ...styles.end, color: color.neutral10 },
   });
 }
 
-function rowStyles(color: Palette) {
-  let made = rowStylesByPalette.get(color);
+function useRowStyles() {
+  const theme = useTheme<VantaTheme>();
+  let made = rowStylesByTheme.get(theme);
   if (!made) {
-    made = makeRowStyles(color);
-    rowStylesByPalette.set(color, made);
+    made = makeRowStyles(theme);
+    rowStylesByTheme.set(theme, made);
   }
   return made;
 }
 
 /** One mail item: status and sender at the left, code and type at the right. */
-export const MailingItemWidget = memo(function MailingItemWidget({ item, onTap }: { item: MailingEntity; onTap: (item: MailingEntity) => void }) {
-  const themed = rowStyles(useColor());
+export const MailingItemWidget = memo(function MailingItemWidget({
+  item,
+  onTap,
+  spaced = false,
+}: {
+  item: MailingEntity;
+  onTap: (item: MailingEntity) => void;
+  /** Keeps the gap to the item above it in the same day. */
+  spaced?: boolean;
+}) {
+  const themed = useRowStyles();
   return (
-    <View style={themed.card}>
+    <View style={spaced ? themed.spacedCard : themed.card}>
       {/* A plain pressable: Paper's ripple re-renders rows as they pass under the pointer while the list scrolls. */}
-      <Pressable onPress={() => onTap(item)} android_ripple={RIPPLE} accessibilityRole="button" style={styles.ripple} testID="mailing-item">
-        <View style={styles.row}>
-          <View style={styles.left}>
-            <MailingStatusWidget statusColor={item.statusColor} status={item.status} />
-            <SensitiveView style={styles.sender}>
-              <Text numberOfLines={2} style={themed.sender}>
-                {item.sender}
-              </Text>
-            </SensitiveView>
-          </View>
-          <View style={styles.right}>
-            <Text numberOfLines={1} style={themed.code}>
-              {item.code}
-            </Text>
-            <Text numberOfLines={1} style={themed.type}>
-              {item.mailingType}
-            </Text>
-          </View>
+      <Pressable onPress={() => onTap(item)} android_ripple={RIPPLE} accessibilityRole="button" style={styles.row} testID="mailing-item">
+        <View style={styles.left}>
+          <MailingStatusWidget statusColor={item.statusColor} status={item.status} />
+          <SensitiveView style={styles.sender}>
+            <PlainText numberOfLines={2} style={themed.sender}>
+              {item.sender}
+            </PlainText>
+          </SensitiveView>
+        </View>
+        <View style={styles.right}>
+          <PlainText numberOfLines={1} style={themed.code}>
+            {item.code}
+          </PlainText>
+          <PlainText numberOfLines={1} style={themed.type}>
+            {item.mailingType}
+          </PlainText>
         </View>
       </Pressable>
     </View>
@@ -169,10 +196,9 @@ const styles = StyleSheet.create({
   searching: { alignItems: 'center', justifyContent: 'center' },
   day: { marginBottom: 8 },
   groupGap: { height: 20 },
-  itemGap: { paddingTop: 8 },
+  itemGap: { marginTop: 8 },
   card: { borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
-  ripple: { borderRadius: 16 },
-  row: { flexDirection: 'row', padding: 16 },
+  row: { flexDirection: 'row', padding: 16, borderRadius: 16 },
   left: { flex: 7, gap: 6 },
   right: { flex: 3, alignItems: 'flex-end', justifyContent: 'space-between', gap: 6 },
   sender: {},
