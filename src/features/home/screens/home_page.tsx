@@ -1,5 +1,5 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 // Easing alone: the animation library's index belongs to the sheet's own chunk.
 import { Easing as ReanimatedEasing } from 'react-native-reanimated/lib/module/Easing';
@@ -219,6 +219,11 @@ export function HomePage() {
     }
   };
 
+  // The chat stays mounted for the home's life, from just after the home's first frame: it is
+  // mounted at a lower priority, so the home shows without waiting for the hidden chat.
+  const [chatMounted, setChatMounted] = useState(false);
+  useEffect(() => startTransition(() => setChatMounted(true)), []);
+
   const chatFade = useFollow(flags.isChatOpen, 1000, EASE_IN_OUT);
   const chatVisible = useFollow(flags.isChatOpen && !flags.isAiButtonCentered, 1000, EASE_IN_OUT);
   const centred = useFollow(flags.isAiButtonCentered, 1000, DECELERATE);
@@ -237,7 +242,7 @@ export function HomePage() {
         <AppBarGlobal />
       </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: chatVisible }]} pointerEvents={flags.isChatOpen ? 'auto' : 'none'}>
-        <ChatScreen onClose={closeChat} aiButtonKey={aiButtonKey} />
+        {chatMounted || flags.isChatOpen ? <ChatScreen onClose={closeChat} aiButtonKey={aiButtonKey} /> : null}
       </Animated.View>
       <Animated.View
         style={[styles.aiButton, { top: insets.top + paddingTop, transform: [{ translateY: buttonShift }] }]}
