@@ -1,5 +1,5 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
-import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 // Easing alone: the animation library's index belongs to the sheet's own chunk.
 import { Easing as ReanimatedEasing } from 'react-native-reanimated/lib/module/Easing';
@@ -219,10 +219,19 @@ export function HomePage() {
     }
   };
 
-  // The chat stays mounted for the home's life, from just after the home's first frame: it is
-  // mounted at a lower priority, so the home shows without waiting for the hidden chat.
+  // The chat stays mounted for the home's life, from just after the home's first frame: the home
+  // shows without waiting for the hidden chat.
   const [chatMounted, setChatMounted] = useState(false);
-  useEffect(() => startTransition(() => setChatMounted(true)), []);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setChatMounted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   const chatFade = useFollow(flags.isChatOpen, 1000, EASE_IN_OUT);
   const chatVisible = useFollow(flags.isChatOpen && !flags.isAiButtonCentered, 1000, EASE_IN_OUT);
