@@ -33,6 +33,9 @@ export function watchInvoiceHistory(
   onError: (error: unknown) => void,
   firstPageSize = FIRST_PAGE_SIZE,
 ): () => void {
+  const whole = service.getInvoices(email);
+  // The whole history already at hand (a query still open): nothing to wait for, no first page.
+  if (whole.current?.()) return whole.listen((invoices) => onData({ invoices, complete: true }), onError);
   let complete = false;
   // The first page is asked for first, so that its short answer is not queued behind the long one.
   let cancelFirst: (() => void) | undefined = service.getInvoices(email, firstPageSize).listen(
@@ -45,7 +48,7 @@ export function watchInvoiceHistory(
     cancelFirst?.();
     cancelFirst = undefined;
   };
-  const cancelWhole = service.getInvoices(email).listen((invoices) => {
+  const cancelWhole = whole.listen((invoices) => {
     complete = true;
     dropFirst();
     onData({ invoices, complete: true });
