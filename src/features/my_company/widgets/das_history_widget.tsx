@@ -63,11 +63,7 @@ function DasHistorySheet({ das, status, user, header }: DasHistoryProps) {
       accessibilityLabel={SHEET_ACCESSIBILITY_LABEL}
       backgroundComponent={SheetBackground}
       backgroundStyle={[styles.surface, { backgroundColor: color.neutral1 }]}
-      handleComponent={() => (
-        <View style={styles.handleStrip} testID="das-sheet-handle">
-          <View style={styles.handle} />
-        </View>
-      )}
+      handleComponent={SheetHandle}
     >
       <BottomSheetFlatList
         data={das as DasModel[]}
@@ -85,6 +81,14 @@ function DasHistorySheet({ das, status, user, header }: DasHistoryProps) {
         testID="das-list"
       />
     </BottomSheet>
+  );
+}
+
+function SheetHandle() {
+  return (
+    <View style={styles.handleStrip} testID="das-sheet-handle">
+      <View style={styles.handle} />
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Icon, Text, TouchableRipple } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
 
 import { ISecureStore } from '../../../common/adapters/secure_store/secure_store';
 import { useColor } from '../../../common/extension/theme';
@@ -65,14 +65,15 @@ export function DasItemWidget({ das, title, statusLabel, user }: DasItemWidgetPr
   };
 
   return (
-    <TouchableRipple
+    // A plain pressable (the platform's ripple on Android, a tint while pressed elsewhere): the
+    // list mounts a screenful of these at once.
+    <Pressable
       onPress={goToDasDetails}
-      borderless
-      rippleColor={color.neutral4}
+      android_ripple={{ color: color.neutral4, borderless: false }}
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${statusLabel}`}
       testID={`das-row-${das.id}`}
-      style={[styles.card, { borderColor: color.neutral5, backgroundColor: color.neutral1 }]}
+      style={({ pressed }) => [styles.card, { borderColor: color.neutral5, backgroundColor: pressed && Platform.OS !== 'android' ? color.neutral3 : color.neutral1 }]}
     >
       <View style={styles.column}>
         <View style={styles.line}>
@@ -88,7 +89,7 @@ export function DasItemWidget({ das, title, statusLabel, user }: DasItemWidgetPr
           )}
         </View>
       </View>
-    </TouchableRipple>
+    </Pressable>
   );
 }
 
