@@ -7,7 +7,7 @@ const ROOT = join(__dirname, '..');
 // A fresh cache holds no timings, so Jest runs the two fixtures in workers rather than in band.
 
 /** `npm run jest` over the pending-timer fixtures, with or without the set-up that clears them. */
-function runOverFixtures(setupFilesAfterEnv: string[]): Promise<{ code: number; output: string }> {
+function runOverFixtures(setupFilesAfterEnv: string[], env: Record<string, string> = {}): Promise<{ code: number; output: string }> {
   const config = {
     rootDir: ROOT,
     testEnvironment: 'node',
@@ -17,7 +17,7 @@ function runOverFixtures(setupFilesAfterEnv: string[]): Promise<{ code: number; 
   };
   const args = [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'scripts/run_jest.ts'), '--config', JSON.stringify(config), '--maxWorkers=2', '--ci', `--cacheDirectory=${mkdtempSync(join(tmpdir(), 'jest-fixture-'))}`];
   return new Promise((resolve) => {
-    execFile(process.execPath, args, { cwd: ROOT }, (error, stdout, stderr) => {
+    execFile(process.execPath, args, { cwd: ROOT, env: { ...process.env, ...env } }, (error, stdout, stderr) => {
       resolve({ code: error ? Number(error.code ?? 1) : 0, output: `${stdout}${stderr}` });
     });
   });
@@ -25,12 +25,14 @@ function runOverFixtures(setupFilesAfterEnv: string[]): Promise<{ code: number; 
 
 describe('npm run jest', () => {
   it.each([
-    ['fails a run whose passing tests leave a worker Jest has to kill', [], 1, true],
-    ['passes a run whose workers exit by themselves', ['<rootDir>/test/pending_timers.js'], 0, false],
-  ])('%s', async (_, setup, code, forced) => {
-    const run = await runOverFixtures(setup as string[]);
+    ['says so when Jest had to kill a worker, and fails then when asked to', [], { JEST_FAIL_ON_FORCED_EXIT: '1' }, 1, 'Failed: Jest had to kill a worker'],
+    ['says so when Jest had to kill a worker, passing on the tests\' result', [], { JEST_FAIL_ON_FORCED_EXIT: '' }, 0, 'Note: Jest had to kill a worker'],
+    ['says nothing of it when the workers exit by themselves', ['<rootDir>/test/pending_timers.js'], { JEST_FAIL_ON_FORCED_EXIT: '1' }, 0, undefined],
+  ])('%s', async (_, setup, env, code, notice) => {
+    const run = await runOverFixtures(setup as string[], env);
     expect(run.output).toContain('Tests:       2 passed, 2 total');
-    expect(run.output.includes('failed to exit gracefully')).toBe(forced);
+    expect(run.output.includes('failed to exit gracefully')).toBe(notice !== undefined);
+    if (notice) expect(run.output).toContain(notice);
     expect(run.code).toBe(code);
   }, 60_000);
 });
