@@ -1,6 +1,7 @@
 import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
+import { afterFirstPaint } from '../common/utils/after_first_paint';
 import { APP_FONTS } from './app_fonts';
 
 /**
@@ -8,15 +9,6 @@ import { APP_FONTS } from './app_fonts';
  * wait for fonts here: they start loading once the first screen has painted.
  */
 export function useAppFonts(): boolean {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void loadAsync(APP_FONTS).catch(() => undefined), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterFirstPaint(() => void loadAsync(APP_FONTS).catch(() => undefined)), []);
   return true;
 }

@@ -14,6 +14,7 @@ import { PageTracker } from '../../../common/utils/page_tracker';
 import { BottomSheetWidget, sheetSnapFractions } from '../../../common/widgets/bottom_sheet_widget';
 import { TabBarWidget } from '../../../common/widgets/tab_bar_widget';
 import { AuthService } from '../../auth/service/auth_service';
+import { afterFirstPaint } from '../../../common/utils/after_first_paint';
 import { ChatScreen } from '../../chat/screens/chat_screen';
 import { HomeService, HomeServiceStatusEnum } from '../service/home_service';
 import {
@@ -222,16 +223,7 @@ export function HomePage() {
   // The chat stays mounted for the home's life, from just after the home's first frame: the home
   // shows without waiting for the hidden chat.
   const [chatMounted, setChatMounted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setChatMounted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterFirstPaint(() => setChatMounted(true)), []);
 
   const chatFade = useFollow(flags.isChatOpen, 1000, EASE_IN_OUT);
   const chatVisible = useFollow(flags.isChatOpen && !flags.isAiButtonCentered, 1000, EASE_IN_OUT);
