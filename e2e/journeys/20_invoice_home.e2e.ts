@@ -209,4 +209,23 @@ test('the list sheet stands at its first height from the start, opens to the ful
   await page.waitForFunction(() => (document.querySelector('[data-testid="invoice-history"]')?.scrollTop ?? 0) > 0, undefined, { timeout: 5_000 });
   await page.waitForTimeout(300);
   await screenshot(page, '20_sheet_scrolled');
+
+  // At its first height the sheet's bottom stands below the screen: the list's end must not.
+  for (let notch = 0; notch < 40; notch += 1) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(500);
+  const bottom = await page.evaluate(`(() => {
+    const list = document.querySelector('[data-testid="invoice-history"]');
+    const rows = document.querySelectorAll('[data-testid="invoice-row"]');
+    const last = rows[rows.length - 1];
+    return list.scrollTop + list.clientHeight >= list.scrollHeight - 1 ? last.getBoundingClientRect().bottom : -1;
+  })()`);
+  assert.ok(typeof bottom === 'number' && bottom > 0, 'the list did not reach its end');
+  // Nor behind the floating button a mei user has.
+  const button = await page.getByRole('button', { name: 'Emitir nota fiscal' }).filter({ visible: true }).first().boundingBox();
+  const limit = Math.min(screenHeight, button?.y ?? screenHeight);
+  assert.ok(bottom <= limit, `the last invoice ends at ${bottom}, below ${limit}`);
+  await screenshot(page, '20_sheet_end');
 });

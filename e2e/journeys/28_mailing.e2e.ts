@@ -164,3 +164,38 @@ test('a member browses the mail, asks for a scan, previews scans, arranges a pic
 
   assert.deepEqual(consoleErrors.filter((message) => !message.includes('401')), []);
 });
+
+test('the last mail comes into view with the wheel, and moving through the list with Tab leaves the company tile in reach', async () => {
+  const { page, consoleErrors } = await openPhonePage('/login');
+  await signInFromLogin(page, SEED_USERS.mei.email);
+  await page.getByText('Acesso rápido').waitFor({ timeout: 30_000 });
+  await page.getByText('Correspondências', { exact: true }).first().click();
+  await page.waitForURL(/\/mailing\/home/);
+  await visible(page, 'Prefeitura de São Paulo').waitFor({ timeout: 15_000 });
+
+  // Both pages, scrolled to their very end: the last item stands fully above the screen's bottom.
+  await scrollList(page, 12);
+  await page.waitForFunction(() => document.body.innerText.includes('BR482916165SP'), undefined, { timeout: 15_000 });
+  await scrollList(page, 6);
+  await page.waitForTimeout(500);
+  const last = page.getByTestId('mailing-item').filter({ hasText: 'BR482916165SP' });
+  const box = await last.boundingBox();
+  const screenHeight = page.viewportSize()?.height ?? 844;
+  assert.ok(box && box.y + box.height <= screenHeight, `the last item ends at ${box ? box.y + box.height : 'nowhere'}, below the screen's ${screenHeight}`);
+  await screenshot(page, '28_mail_list_end');
+
+  // Tab from the search field through the rows: the browser brings each into view, and the
+  // sheet must stay below the company tile.
+  await page.getByLabel('Voltar').filter({ visible: true }).first().click();
+  await page.getByText('Acesso rápido').waitFor();
+  await page.getByText('Correspondências', { exact: true }).first().click();
+  await page.waitForURL(/\/mailing\/home/);
+  await visible(page, 'Prefeitura de São Paulo').waitFor({ timeout: 15_000 });
+  await page.getByLabel('Buscar remetente').filter({ visible: true }).first().click();
+  for (let press = 0; press < 16; press += 1) await page.keyboard.press('Tab');
+  await page.waitForTimeout(300);
+  await page.getByLabel('Escolher empresa').filter({ visible: true }).first().click({ timeout: 5_000 });
+  await visible(page, 'Empresa').waitFor();
+
+  assert.deepEqual(consoleErrors.filter((message) => !message.includes('401')), []);
+});

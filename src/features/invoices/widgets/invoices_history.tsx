@@ -1,5 +1,5 @@
 import React, { Suspense, useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import EmptyImage from '../../../../assets/images/empty.svg';
@@ -51,6 +51,7 @@ export interface HistoryProps {
 /** The invoices grouped by day, as one virtualised list of day titles and rows. */
 export function History({ invoices, header, bottomInset = 0, loading = false }: HistoryProps) {
   const { BottomSheetFlatList } = useMotionKit();
+  const { height } = useWindowDimensions();
   const color = useColor();
   // Grouped once per delivery or filter change.
   const items = useMemo(() => historyItems(invoices), [invoices]);
@@ -86,13 +87,15 @@ export function History({ invoices, header, bottomInset = 0, loading = false }: 
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={7}
-      contentContainerStyle={{ paddingBottom: 24 + bottomInset }}
+      // The sheet's lower height leaves its bottom below the screen: the list's end stays above it.
+      contentContainerStyle={{ paddingBottom: 24 + bottomInset + height * (1 - LIST_SHEET_LOW_FRACTION) }}
       testID="invoice-history"
     />
   );
 }
 
-const SNAP_POINTS = ['82%', '100%'];
+const LIST_SHEET_LOW_FRACTION = 0.82;
+const SNAP_POINTS = [`${LIST_SHEET_LOW_FRACTION * 100}%`, '100%'];
 
 /** The list sheet: opens at 0.82 of the height, can go up to the full height, never lower. */
 export function InvoicesListSheet({ children }: { children: React.ReactNode }) {

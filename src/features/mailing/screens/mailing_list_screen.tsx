@@ -30,11 +30,11 @@ import { SHEET_ACCESSIBILITY_LABEL } from '../../../common/widgets/sheet_backgro
 import { useMotionKit } from '../../../common/widgets/use_motion_kit';
 import { CompaniesBottomSheet } from '../widgets/companies_bottom_sheet';
 import { FiltersBottomSheet } from '../widgets/filters_bottom_sheet';
-import { MailingList } from '../widgets/mailing_list';
+import { MAIL_SHEET_LOW_FRACTION, MailingList } from '../widgets/mailing_list';
 import { MailingDoubtsBottomSheet } from '../widgets/mailing_sheets';
 
 export const MAILING_SEARCH_DEBOUNCE_MS = 1000;
-const SNAP_POINTS = ['83%', '100%'];
+const SNAP_POINTS = [`${MAIL_SHEET_LOW_FRACTION * 100}%`, '100%'];
 const { loading, success, error } = MailingServiceStatusEnum;
 
 /** A failed company or list read shows the empty view and says so once. */

@@ -47,6 +47,9 @@ export function mailingListItems(groupedData: MailingGroups): MailingListItem[] 
   return items;
 }
 
+/** The share of the screen the mail sheet stands at first; it goes up to the full height. */
+export const MAIL_SHEET_LOW_FRACTION = 0.83;
+
 /** The mail grouped by day, virtualised inside the draggable sheet. */
 export const MailingList = memo(function MailingList({ listMailing, groupedData, onTapItem, hasFilter, isLoading, footer, onEndReached }: MailingListProps) {
   const { BottomSheetFlatList } = useMotionKit();
@@ -73,7 +76,8 @@ export const MailingList = memo(function MailingList({ listMailing, groupedData,
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
+      // The sheet's lower height leaves its bottom below the screen: the list's end stays above it.
+      contentContainerStyle={[styles.content, { paddingBottom: 32 + height * (1 - MAIL_SHEET_LOW_FRACTION) }]}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
       initialNumToRender={12}
@@ -192,7 +196,7 @@ export function MailingEmptyWidget({ hasFilter }: { hasFilter: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
+  content: { paddingHorizontal: 16, paddingTop: 8 },
   searching: { alignItems: 'center', justifyContent: 'center' },
   day: { marginBottom: 8 },
   groupGap: { height: 20 },
