@@ -25,9 +25,9 @@ function runOverFixtures(setupFilesAfterEnv: string[], env: Record<string, strin
 
 describe('npm run jest', () => {
   it.each([
-    ['says so when Jest had to kill a worker, and fails then when asked to', [], { JEST_FAIL_ON_FORCED_EXIT: '1' }, 1, 'Failed: Jest had to kill a worker'],
-    ['says so when Jest had to kill a worker, passing on the tests\' result', [], { JEST_FAIL_ON_FORCED_EXIT: '' }, 0, 'Note: Jest had to kill a worker'],
-    ['says nothing of it when the workers exit by themselves', ['<rootDir>/test/pending_timers.js'], { JEST_FAIL_ON_FORCED_EXIT: '1' }, 0, undefined],
+    ['fails and says so when Jest had to kill a worker', [], { JEST_FAIL_ON_FORCED_EXIT: '' }, 1, 'Failed: Jest had to kill a worker'],
+    ['only says so when asked not to fail, passing on the tests\' result', [], { JEST_FAIL_ON_FORCED_EXIT: '0' }, 0, 'Note: Jest had to kill a worker'],
+    ['says nothing of it when the workers exit by themselves', ['<rootDir>/test/pending_timers.js'], { JEST_FAIL_ON_FORCED_EXIT: '' }, 0, undefined],
   ])('%s', async (_, setup, env, code, notice) => {
     const run = await runOverFixtures(setup as string[], env);
     expect(run.output).toContain('Tests:       2 passed, 2 total');

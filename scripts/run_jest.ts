@@ -1,8 +1,8 @@
 /**
  * `npm run jest`: Jest in the São Paulo time zone, with its arguments and its exit code passed
- * on. When Jest had to kill a worker that did not exit by itself, the run says so at its end.
- * A leaked timer or handle causes that line, and so does a worker whose heap took longer to
- * free than Jest waits (half a second). `JEST_FAIL_ON_FORCED_EXIT=1` makes such a run fail.
+ * on. When Jest had to kill a worker that did not exit by itself, the run fails and says so at
+ * its end. A leaked timer or handle causes that line, and so does a worker whose heap took longer
+ * to free than Jest waits (half a second). `JEST_FAIL_ON_FORCED_EXIT=0` makes it a note only.
  */
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
@@ -29,7 +29,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => ch
 
 child.on('close', (code, signal) => {
   if (forcedExit) {
-    const fail = process.env.JEST_FAIL_ON_FORCED_EXIT === '1';
+    const fail = process.env.JEST_FAIL_ON_FORCED_EXIT !== '0';
     process.stderr.write(`\n${fail ? 'Failed' : 'Note'}: Jest had to kill a worker that did not exit by itself (see the line above).\n`);
     if (fail) process.exit(1);
   }
