@@ -106,6 +106,15 @@ export function InvoicesListSheet({ children }: { children: React.ReactNode }) {
   );
 }
 
+// One component for every render, so that the sheet keeps its handle rather than mounting a new one.
+function ListSheetHandle() {
+  return (
+    <View style={styles.handleStrip} testID="invoice-sheet-handle">
+      <View style={styles.handle} />
+    </View>
+  );
+}
+
 function ListSheet({ children }: { children: React.ReactNode }) {
   const { BottomSheet } = useMotionKit();
   const color = useColor();
@@ -120,11 +129,7 @@ function ListSheet({ children }: { children: React.ReactNode }) {
       accessibilityLabel={SHEET_ACCESSIBILITY_LABEL}
       style={styles.shadow}
       backgroundStyle={[styles.surface, { backgroundColor: color.neutral1 }]}
-      handleComponent={() => (
-        <View style={styles.handleStrip} testID="invoice-sheet-handle">
-          <View style={styles.handle} />
-        </View>
-      )}
+      handleComponent={ListSheetHandle}
     >
       {children}
     </BottomSheet>
