@@ -35,7 +35,7 @@ import { MailingDoubtsBottomSheet } from '../widgets/mailing_sheets';
 
 export const MAILING_SEARCH_DEBOUNCE_MS = 1000;
 const SNAP_POINTS = [`${MAIL_SHEET_LOW_FRACTION * 100}%`, '100%'];
-const { loading, success, error } = MailingServiceStatusEnum;
+const { idle, loading, success, error } = MailingServiceStatusEnum;
 
 /** A failed company or list read shows the empty view and says so once. */
 function reportReadFailures(previous: MailingServiceState, next: MailingServiceState): void {
@@ -245,7 +245,8 @@ export function MailingListScreen() {
     [header, listMailing, groupedData, goToMailingDetails, hasFilter, isLoading, footer, onEndReached],
   );
 
-  if (state.fetchCompanyListStatus === loading || state.fetchMailingListStatus === loading) {
+  // Until the companies' read has started (at mount) the screen waits as it does during it.
+  if (state.fetchCompanyListStatus === idle || state.fetchCompanyListStatus === loading || state.fetchMailingListStatus === loading) {
     return (
       <View style={[styles.screen, styles.center, { backgroundColor: color.neutral1 }]}>
         <LoadingDotsWidget size={48} />

@@ -66,9 +66,10 @@ export class MailingService extends Controller<MailingServiceState> {
   }
 
   async fetchListCompanies(companyId?: string): Promise<void> {
-    this.patch({ fetchCompanyListStatus: MailingServiceStatusEnum.loading });
+    // The request leaves before the loading state is drawn.
     const read = this.sharedRepository.fetchListCompanies().then(([error, list]) => (error || !list ? undefined : list));
     this.companies = read;
+    this.patch({ fetchCompanyListStatus: MailingServiceStatusEnum.loading });
     const companies = await read;
     if (!companies) {
       this.patch({ fetchCompanyListStatus: MailingServiceStatusEnum.error });
@@ -84,6 +85,8 @@ export class MailingService extends Controller<MailingServiceState> {
     const read = ++this.listRead;
     const model = this.state.mailingPaginationModel ?? new MailingPaginationModel(1);
     this.shownModel = undefined;
+    // The request leaves before the emptied list is drawn.
+    const answer = this.repository.fetchListMailing(companyId, model);
     this.emit(
       this.state
         .copyWith({
@@ -95,7 +98,7 @@ export class MailingService extends Controller<MailingServiceState> {
         })
         .withoutPagination(),
     );
-    const [error, page] = await this.repository.fetchListMailing(companyId, model);
+    const [error, page] = await answer;
     // The answer waits for the companies' read, which runs beside it.
     const members = this.companies ? await this.companies : undefined;
     if (read !== this.listRead) return;

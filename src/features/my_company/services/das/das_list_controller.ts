@@ -89,9 +89,11 @@ export class DasListController extends Controller<DasListState> {
     if (!user) return;
     const generation = ++this.generation;
     const isCurrent = () => !this.disposed && generation === this.generation;
-    this.patch({ loading: true });
     try {
-      const guides = (await this.dasService.getDasList(user.email)).filter((das) => das.isOwnedBy(user.email));
+      // The request leaves before the loading state is drawn (a screen starts in it).
+      const read = this.dasService.getDasList(user.email);
+      if (!this.state.loading) this.patch({ loading: true });
+      const guides = (await read).filter((das) => das.isOwnedBy(user.email));
       if (!isCurrent()) return;
       if (guides.length > 0) {
         const kept = guidesOfYear(guides, Number.parseInt(this.state.selectedYear, 10));
