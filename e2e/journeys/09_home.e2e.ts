@@ -25,6 +25,20 @@ test('a mei user sees the home with the company’s products and talks to the AI
   await page.waitForTimeout(800);
   await screenshot(page, '09_home_mei');
 
+  // At its first height the sheet's bottom stands under the screen: scrolled to its end with the
+  // wheel, the recommended cards still come whole above the tab bar.
+  await page.mouse.move(195, 700);
+  for (let notch = 0; notch < 8; notch += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(500);
+  const card = await page.getByRole('button', { name: /^Plano de Saúde/ }).filter({ visible: true }).first().boundingBox();
+  const tab = await page.getByRole('tab', { name: 'Início' }).boundingBox();
+  assert.ok(card && tab && card.y + card.height <= tab.y, `the card ends at ${card ? card.y + card.height : '?'}, under the tab bar at ${tab?.y}`);
+  await page.mouse.wheel(0, -4000);
+  await page.waitForTimeout(300);
+
   await page.getByTestId('ai-button').click();
   await page.getByText('Falando com Quorin.').waitFor();
   await page.waitForTimeout(3_000);

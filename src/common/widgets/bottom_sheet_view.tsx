@@ -1,7 +1,7 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import React, { useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { useColor } from '../extension/theme';
 import { isAtScrollEnd, sheetSnapFractions, type BottomSheetWidgetProps } from './bottom_sheet_widget';
@@ -37,6 +37,13 @@ export function BottomSheetView({
   const sheet = useRef<BottomSheet | null>(null);
   const settledIndex = useRef(initialIndex);
   const reportedIndex = useRef(initialIndex);
+  // Below its top height the sheet's lower part stands under the screen. A device's sheet goes up
+  // before its content scrolls; the web's wheel scrolls it where it stands, so the content's end
+  // gets room to come above the screen's bottom.
+  const { height: screenHeight } = useWindowDimensions();
+  const [standingIndex, setStandingIndex] = useState(initialIndex);
+  const topFraction = fractions[fractions.length - 1] ?? 1;
+  const belowScreen = Platform.OS === 'web' ? Math.max(0, topFraction - (fractions[standingIndex] ?? topFraction)) * screenHeight : 0;
   // The owner's controller is the sheet itself (attached before this handle is made).
   useImperativeHandle(controller, () => sheet.current as BottomSheet, []);
   useEffect(
@@ -68,6 +75,7 @@ export function BottomSheetView({
       snapPoints={snapPoints}
       onChange={(index) => {
         reportedIndex.current = index;
+        if (index >= 0) setStandingIndex(index);
         if (navigation && !navigation.isFocused()) return;
         settledIndex.current = index;
         const height = fractions[index];
@@ -83,7 +91,7 @@ export function BottomSheetView({
     >
       <BottomSheetScrollView
         onScroll={onScroll}
-        contentContainerStyle={{ paddingHorizontal: horizontalPadding, paddingVertical: verticalPadding, alignItems: 'flex-start' }}
+        contentContainerStyle={{ paddingHorizontal: horizontalPadding, paddingTop: verticalPadding, paddingBottom: verticalPadding + belowScreen, alignItems: 'flex-start' }}
         testID="bottom-sheet-scroll"
       >
         <View style={styles.column}>{children}</View>
