@@ -12,9 +12,16 @@ export function SheetHost({ children }: { children: React.ReactNode }) {
   useEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
     if (!node) return;
+    // The lists scroll all the time: each is told apart once, without a style read per event.
+    const scrollers = new WeakSet<Element>();
     const onScroll = (event: Event) => {
       const target = event.target;
-      if (target instanceof HTMLElement && isClipOutsideScrollers(target, node)) {
+      if (!(target instanceof HTMLElement) || scrollers.has(target)) return;
+      if (scrolls(target)) {
+        scrollers.add(target);
+        return;
+      }
+      if (isClipOutsideScrollers(target, node)) {
         target.scrollTop = 0;
         target.scrollLeft = 0;
       }
