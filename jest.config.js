@@ -12,8 +12,8 @@ const nodeBabel = ['babel-jest', { presets: ['babel-preset-expo'], plugins: [req
 module.exports = {
   // Generous per-test limit: a cold transform cache on a busy CI machine makes a suite's first render slow.
   testTimeout: 30000,
-  // A worker that has run many files holds a large heap, and stopping it then takes longer than
-  // the half second Jest waits before killing it; replace workers that have grown past this.
+  // A worker that has run many files holds a large heap, slow to free when it stops; replace
+  // workers that have grown past this between files.
   workerIdleMemoryLimit: '300MB',
   projects: [
     {

@@ -1,8 +1,8 @@
 /**
  * `npm run jest`: Jest in the São Paulo time zone, with its arguments and its exit code passed
- * on. When Jest had to kill a worker that did not exit by itself, the run fails and says so at
- * its end. A leaked timer or handle causes that line, and so does a worker whose heap took longer
- * to free than Jest waits (half a second). `JEST_FAIL_ON_FORCED_EXIT=0` makes it a note only.
+ * on. When Jest had to kill a worker that did not exit by itself (a leaked timer or handle keeps
+ * it alive past the 5 s that patched jest-worker waits), the run fails and says so at its end.
+ * `JEST_FAIL_ON_FORCED_EXIT=0` makes it a note only.
  */
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';

@@ -4,10 +4,11 @@ import { join } from 'node:path';
 
 import { Worker } from 'jest-worker';
 
-// Jest replaces a worker whose heap passed `workerIdleMemoryLimit` once its file is done. When the
-// run ends right then, the replacement must not start: it would be told to end only after booting,
-// past the half second Jest waits, and be killed ("A worker process has failed to exit gracefully").
+// "A worker process has failed to exit gracefully" must mean a worker that does not stop by itself
+// (a leaked timer or handle), not one that stops slowly or one Jest started at the very end.
 describe('a jest worker told to end', () => {
+  // Jest replaces a worker whose heap passed `workerIdleMemoryLimit` once its file is done; when the
+  // run ends right then, a replacement would be told to end only after booting.
   it('is not replaced by a new child for the memory check of its last call', async () => {
     const bootLog = join(mkdtempSync(join(tmpdir(), 'jest-worker-end-')), 'boots');
     const worker = new Worker(join(__dirname, 'fixtures', 'boot_log_worker.js'), {
@@ -21,5 +22,12 @@ describe('a jest worker told to end', () => {
     const { forceExited } = await worker.end();
     expect(forceExited).toBe(false);
     expect(readFileSync(bootLog, 'utf8').trim().split('\n')).toHaveLength(1);
+  }, 20_000);
+
+  it('is given time to stop by itself when it stops slowly', async () => {
+    const worker = new Worker(join(__dirname, 'fixtures', 'slow_exit_worker.js'), { numWorkers: 1, exposedMethods: ['ping'] }) as Worker & { ping(): Promise<string> };
+    await expect(worker.ping()).resolves.toBe('pong');
+    const { forceExited } = await worker.end();
+    expect(forceExited).toBe(false);
   }, 20_000);
 });

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_USERS } from '../../sandbox/seed_identities';
-import { closeBrowser, openPhonePage, screenshot } from '../browser';
+import { closeBrowser, openPhonePage, screenshot, type PhonePage } from '../browser';
 import { signInFromLogin } from '../sign_in';
 import { typeInto } from '../type_into';
 
@@ -27,12 +27,18 @@ async function openItem(page: Page, sender: string): Promise<void> {
   await visible(page, 'Código: ').waitFor({ timeout: 15_000 });
 }
 
+/** From the home's "Correspondências" to the mail list, for a new page of the mei user. */
+async function openMailList(): Promise<PhonePage> {
+  const opened = await openPhonePage('/login');
+  await signInFromLogin(opened.page, SEED_USERS.mei.email);
+  await opened.page.getByText('Acesso rápido').waitFor({ timeout: 30_000 });
+  await opened.page.getByText('Correspondências', { exact: true }).first().click();
+  await opened.page.waitForURL(/\/mailing\/home/);
+  return opened;
+}
+
 test('a member browses the mail, asks for a scan, previews scans, arranges a pick-up and changes company', async () => {
-  const { page, consoleErrors } = await openPhonePage('/login');
-  await signInFromLogin(page, SEED_USERS.mei.email);
-  await page.getByText('Acesso rápido').waitFor({ timeout: 30_000 });
-  await page.getByText('Correspondências', { exact: true }).first().click();
-  await page.waitForURL(/\/mailing\/home/);
+  const { page, consoleErrors } = await openMailList();
 
   await visible(page, 'Marina Souza Design').waitFor({ timeout: 15_000 });
   await visible(page, '20/12/2024').waitFor();
@@ -166,11 +172,7 @@ test('a member browses the mail, asks for a scan, previews scans, arranges a pic
 });
 
 test('the last mail comes into view with the wheel, and moving through the list with Tab leaves the company tile in reach', async () => {
-  const { page, consoleErrors } = await openPhonePage('/login');
-  await signInFromLogin(page, SEED_USERS.mei.email);
-  await page.getByText('Acesso rápido').waitFor({ timeout: 30_000 });
-  await page.getByText('Correspondências', { exact: true }).first().click();
-  await page.waitForURL(/\/mailing\/home/);
+  const { page, consoleErrors } = await openMailList();
   await visible(page, 'Prefeitura de São Paulo').waitFor({ timeout: 15_000 });
 
   // Both pages, scrolled to their very end: the last item stands fully above the screen's bottom.
