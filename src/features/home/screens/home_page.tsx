@@ -10,11 +10,11 @@ import { ISessionRecording } from '../../../common/adapters/session_recording/se
 import { useController } from '../../../common/controller/use_controller';
 import { locator } from '../../../common/injector/service_locator';
 import { NotificationsService } from '../../../common/services/notifications/notifications_service';
+import { afterFirstPaint } from '../../../common/utils/after_first_paint';
 import { PageTracker } from '../../../common/utils/page_tracker';
 import { BottomSheetWidget, sheetSnapFractions } from '../../../common/widgets/bottom_sheet_widget';
 import { TabBarWidget } from '../../../common/widgets/tab_bar_widget';
 import { AuthService } from '../../auth/service/auth_service';
-import { afterFirstPaint } from '../../../common/utils/after_first_paint';
 import { ChatScreen } from '../../chat/screens/chat_screen';
 import { HomeService, HomeServiceStatusEnum } from '../service/home_service';
 import {

@@ -1,5 +1,5 @@
 import React, { Suspense, useCallback, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import EmptyImage from '../../../../assets/images/empty.svg';
@@ -7,6 +7,7 @@ import { useColor } from '../../../common/extension/theme';
 import { LoadingDotsWidget } from '../../../common/widgets/loading_dots_widget';
 import { showModalSheet } from '../../../common/widgets/modal_sheet';
 import { SHEET_ACCESSIBILITY_LABEL } from '../../../common/widgets/sheet_background';
+import { useSheetEndRoom } from '../../../common/widgets/sheet_end_room';
 import { useMotionKit } from '../../../common/widgets/use_motion_kit';
 import { asap } from '../../../theme/typography';
 import { BottomSheetContentWidget } from '../../home/widgets/bottom_sheet_content_widget';
@@ -51,7 +52,7 @@ export interface HistoryProps {
 /** The invoices grouped by day, as one virtualised list of day titles and rows. */
 export function History({ invoices, header, bottomInset = 0, loading = false }: HistoryProps) {
   const { BottomSheetFlatList } = useMotionKit();
-  const { height } = useWindowDimensions();
+  const endRoom = useSheetEndRoom(LIST_SHEET_LOW_FRACTION);
   const color = useColor();
   // Grouped once per delivery or filter change.
   const items = useMemo(() => historyItems(invoices), [invoices]);
@@ -87,8 +88,7 @@ export function History({ invoices, header, bottomInset = 0, loading = false }: 
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={7}
-      // The sheet's lower height leaves its bottom below the screen: the list's end stays above it.
-      contentContainerStyle={{ paddingBottom: 24 + bottomInset + height * (1 - LIST_SHEET_LOW_FRACTION) }}
+      contentContainerStyle={{ paddingBottom: 24 + bottomInset + endRoom }}
       testID="invoice-history"
     />
   );

@@ -5,6 +5,7 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import EmptyImage from '../../../../assets/images/empty.svg';
 import { useColor } from '../../../common/extension/theme';
 import { SensitiveView } from '../../../common/widgets/sensitive_view';
+import { useSheetEndRoom } from '../../../common/widgets/sheet_end_room';
 import { useMotionKit } from '../../../common/widgets/use_motion_kit';
 import type { VantaTheme } from '../../../theme/app_theme';
 import { asap } from '../../../theme/typography';
@@ -55,6 +56,7 @@ export const MailingList = memo(function MailingList({ listMailing, groupedData,
   const { BottomSheetFlatList } = useMotionKit();
   const color = useColor();
   const { height } = useWindowDimensions();
+  const endRoom = useSheetEndRoom(MAIL_SHEET_LOW_FRACTION);
   const items = useMemo(() => mailingListItems(groupedData), [groupedData]);
   const renderItem = useCallback(
     ({ item }: { item: MailingListItem }) => <MailingCell day={item.first ? item.day : undefined} item={item.item} closesDay={item.last} onTap={onTapItem} />,
@@ -76,8 +78,7 @@ export const MailingList = memo(function MailingList({ listMailing, groupedData,
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       keyboardShouldPersistTaps="handled"
-      // The sheet's lower height leaves its bottom below the screen: the list's end stays above it.
-      contentContainerStyle={[styles.content, { paddingBottom: 32 + height * (1 - MAIL_SHEET_LOW_FRACTION) }]}
+      contentContainerStyle={[styles.content, { paddingBottom: 32 + endRoom }]}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
       initialNumToRender={12}

@@ -1,10 +1,11 @@
 import React, { Suspense } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import EmptyImage from '../../../../assets/images/empty.svg';
 import { useColor } from '../../../common/extension/theme';
 import { SHEET_ACCESSIBILITY_LABEL, SheetBackground } from '../../../common/widgets/sheet_background';
+import { useSheetEndRoom } from '../../../common/widgets/sheet_end_room';
 import { useMotionKit } from '../../../common/widgets/use_motion_kit';
 import { asap } from '../../../theme/typography';
 import type { FirebaseSession } from '../../auth/models/firebase_session';
@@ -51,7 +52,7 @@ export function DasHistory(props: DasHistoryProps) {
 function DasHistorySheet({ das, status, user, header }: DasHistoryProps) {
   const { BottomSheet, BottomSheetFlatList } = useMotionKit();
   const color = useColor();
-  const { height } = useWindowDimensions();
+  const endRoom = useSheetEndRoom(SNAP_FRACTION);
   return (
     <BottomSheet
       index={0}
@@ -77,7 +78,7 @@ function DasHistorySheet({ das, status, user, header }: DasHistoryProps) {
           </View>
         )}
         // At 87 % the sheet's lowest part lies below the screen: the last rows scroll clear of it.
-        contentContainerStyle={{ paddingBottom: 24 + height * (1 - SNAP_FRACTION) }}
+        contentContainerStyle={{ paddingBottom: 24 + endRoom }}
         testID="das-list"
       />
     </BottomSheet>
