@@ -12,6 +12,7 @@ import { ErrorGuard } from './common/services/error_guard/error_guard';
 import { FrameworkErrorBoundary } from './common/services/error_guard/framework_error_boundary';
 import { ToastHost } from './common/services/toast_notification_service';
 import { GestureRoot } from './common/widgets/gesture_root';
+import { initialSafeAreaMetrics } from './common/widgets/initial_safe_area';
 import { KeyboardDismissArea } from './common/widgets/keyboard_dismiss_area';
 import { runAnimationsWithoutNativeDriverOnWeb } from './common/utils/web_animated_driver';
 import { ModalSheetHost } from './common/widgets/modal_sheet';
@@ -39,7 +40,7 @@ export function MainApp() {
   return (
     <FrameworkErrorBoundary guard={guard}>
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <PaperProvider theme={appTheme}>
           <KeyboardDismissArea>
             {fontsReady ? (
@@ -54,6 +55,9 @@ export function MainApp() {
     </FrameworkErrorBoundary>
   );
 }
+
+/** Measured once: the provider follows later changes itself. */
+const startMetrics = initialSafeAreaMetrics();
 
 const fallbackGuard = new ErrorGuard({ recordError: async () => undefined });
 
