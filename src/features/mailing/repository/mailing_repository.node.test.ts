@@ -8,6 +8,7 @@ import { SharedRepository } from '../../shared/repository/shared_repository';
 import { MailingDatasource } from '../datasource/mailing_datasource';
 import { MailingPaginationModel } from '../models/mailing_pagination_model';
 import { ActionOptionsEnum, MailingStatusColorsEnum } from '../models/mailing_status';
+import { FirstCompanyMemory } from '../service/first_company_memory';
 import { MailingService } from '../service/mailing_service';
 import { MailingServiceStatusEnum } from '../service/mailing_service_state';
 import { MailingRepository } from './mailing_repository';
@@ -84,6 +85,62 @@ describe('mail list against the stand-in', () => {
     await Promise.all([mail.fetchListCompanies(MEI), mail.fetchListMailing(MEI)]);
     expect(mail.state.selectedCompany).toBeUndefined();
     expect(mail.state.listMailing).toEqual([]);
+  });
+});
+
+describe('a later mail list of the same run', () => {
+  let signedIn = SEED_USERS.mei.uid;
+  const memory = () => new FirstCompanyMemory(() => signedIn);
+  const listWith = (firstCompany: FirstCompanyMemory) => {
+    const mailRepository = repository();
+    const read = jest.spyOn(mailRepository, 'fetchListMailing');
+    const shared = new SharedRepository(new SharedDatasource(new HttpAdapter(), () => signedIn));
+    const mail = new MailingService(mailRepository, shared, undefined, firstCompany);
+    return { mail, readCompanies: () => read.mock.calls.map(([companyId]) => companyId) };
+  };
+  const shown = async (mail: MailingService) =>
+    settled(() => mail.state.fetchMailingListStatus === MailingServiceStatusEnum.success && mail.state.listMailing.length > 0);
+
+  beforeEach(() => {
+    signedIn = SEED_USERS.mei.uid;
+  });
+
+  it('asks for the first company’s mail beside the companies’ read, once', async () => {
+    const firstCompany = memory();
+    const first = listWith(firstCompany);
+    await first.mail.fetchListCompanies();
+    await shown(first.mail);
+
+    const again = listWith(firstCompany);
+    const companies = again.mail.fetchListCompanies();
+    expect(again.readCompanies()).toEqual([MEI]);
+    expect(again.mail.state.fetchCompanyListStatus).toBe(MailingServiceStatusEnum.loading);
+    await companies;
+    await shown(again.mail);
+    expect(again.readCompanies()).toEqual([MEI]);
+    expect(again.mail.state.selectedCompany?.id).toBe(MEI);
+    expect(again.mail.state.listMailing).toHaveLength(30);
+  });
+
+  it('shows the companies’ real first company when the remembered one is no longer first', async () => {
+    const firstCompany = memory();
+    firstCompany.remember(SEED_COMPANIES.extra.id);
+    const list = listWith(firstCompany);
+    await list.mail.fetchListCompanies();
+    await shown(list.mail);
+    expect(list.readCompanies()).toEqual([SEED_COMPANIES.extra.id, MEI]);
+    expect(list.mail.state.selectedCompany?.id).toBe(MEI);
+    expect(list.mail.state.listMailing.length).toBeGreaterThan(0);
+  });
+
+  it('never asks for one user’s company on behalf of another', async () => {
+    const firstCompany = memory();
+    firstCompany.remember(MEI);
+    signedIn = SEED_USERS.me.uid;
+    signIn(SEED_USERS.me);
+    const list = listWith(firstCompany);
+    await list.mail.fetchListCompanies();
+    expect(list.readCompanies()).not.toContain(MEI);
   });
 });
 

@@ -5,6 +5,7 @@ import type { ISharedRepository } from '../../shared/repository/shared_repositor
 import type { MailingEntity } from '../models/mailing_entities';
 import { MailingPaginationModel } from '../models/mailing_pagination_model';
 import type { IMailingRepository } from '../repository/mailing_repository';
+import type { FirstCompanyMemory } from './first_company_memory';
 import { MailingServiceState, MailingServiceStatusEnum, type MailingGroups } from './mailing_service_state';
 import { MailingServiceKey } from '../mailing_tokens';
 
@@ -61,6 +62,7 @@ export class MailingService extends Controller<MailingServiceState> {
     private readonly repository: IMailingRepository,
     private readonly sharedRepository: ISharedRepository,
     initialState: MailingServiceState = MailingServiceState.initial,
+    private readonly firstCompany?: FirstCompanyMemory,
   ) {
     super(initialState);
   }
@@ -69,6 +71,10 @@ export class MailingService extends Controller<MailingServiceState> {
     // The request leaves before the loading state is drawn.
     const read = this.sharedRepository.fetchListCompanies().then(([error, list]) => (error || !list ? undefined : list));
     this.companies = read;
+    // The first company of the last read is most likely first again: its mail is asked for at
+    // once, and shown only if the companies' answer confirms it.
+    const guess = companyId === undefined ? this.firstCompany?.recall() : undefined;
+    if (guess !== undefined) void this.fetchListMailing(guess);
     this.patch({ fetchCompanyListStatus: MailingServiceStatusEnum.loading });
     const companies = await read;
     if (!companies) {
@@ -76,7 +82,8 @@ export class MailingService extends Controller<MailingServiceState> {
       return;
     }
     const first = companies[0];
-    if (companyId === undefined && first) void this.fetchListMailing(first.id);
+    this.firstCompany?.remember(first?.id);
+    if (companyId === undefined && first && first.id !== guess) void this.fetchListMailing(first.id);
     const selected = companyId === undefined ? first : companies.find((company) => company.id === companyId);
     this.patch({ fetchCompanyListStatus: MailingServiceStatusEnum.success, listCompany: companies, selectedCompany: selected });
   }
