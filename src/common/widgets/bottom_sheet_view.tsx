@@ -1,11 +1,12 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { useColor } from '../extension/theme';
 import { isAtScrollEnd, sheetSnapFractions, type BottomSheetWidgetProps } from './bottom_sheet_widget';
 import { SHEET_ACCESSIBILITY_LABEL, SheetBackground } from './sheet_background';
+import { useSheetEndRoom } from './sheet_end_room';
 import { useMotionKit } from './use_motion_kit';
 
 /** The draggable content sheet: white, rounded top, snapping between its heights. */
@@ -37,13 +38,10 @@ export function BottomSheetView({
   const sheet = useRef<BottomSheet | null>(null);
   const settledIndex = useRef(initialIndex);
   const reportedIndex = useRef(initialIndex);
-  // Below its top height the sheet's lower part stands under the screen. A device's sheet goes up
-  // before its content scrolls; the web's wheel scrolls it where it stands, so the content's end
-  // gets room to come above the screen's bottom.
-  const { height: screenHeight } = useWindowDimensions();
+  // Below its top height the sheet's lower part stands under the screen.
   const [standingIndex, setStandingIndex] = useState(initialIndex);
   const topFraction = fractions[fractions.length - 1] ?? 1;
-  const belowScreen = Platform.OS === 'web' ? Math.max(0, topFraction - (fractions[standingIndex] ?? topFraction)) * screenHeight : 0;
+  const belowScreen = useSheetEndRoom(fractions[standingIndex] ?? topFraction, topFraction);
   // The owner's controller is the sheet itself (attached before this handle is made).
   useImperativeHandle(controller, () => sheet.current as BottomSheet, []);
   useEffect(

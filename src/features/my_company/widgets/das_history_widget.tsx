@@ -77,7 +77,7 @@ function DasHistorySheet({ das, status, user, header }: DasHistoryProps) {
             <DasItemWidget das={item} title={dasTitle(item.month, item.year)} statusLabel={statusLabel(item.status)} user={user} />
           </View>
         )}
-        // At 87 % the sheet's lowest part lies below the screen: the last rows scroll clear of it.
+        // At 87 % the sheet's lowest part lies below the screen: in the browser the last rows scroll clear of it.
         contentContainerStyle={{ paddingBottom: 24 + endRoom }}
         testID="das-list"
       />
