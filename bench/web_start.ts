@@ -110,7 +110,7 @@ function comparedRow(
 async function main(): Promise<number> {
   console.log('Exporting both web builds…');
   const appDir = exportWeb(ROOT, 'app', { EXPO_PUBLIC_SANDBOX_URL: 'same-origin' });
-  const blankDir = exportWeb(join(__dirname, 'blank'), 'blank');
+  const blankDir = exportWeb(join(__dirname, 'blank'), 'blank', {}, false);
   const sandbox = await startSandbox({ port: 0, webExportDir: appDir });
   const blankServer = await serveStatic(blankDir);
   const browser = await launchChromium();

@@ -27,7 +27,7 @@ describe('which lazy chunks need the shared chunk', () => {
     expect(needsSharedChunk(code, sharedIds)).toBe(needs);
   });
 
-  it('names the free chunks of an export, never the runtime or the shared chunk itself', () => {
+  it('names the free chunks of an export, never the runtime, the page\'s own scripts or the shared chunk itself', () => {
     const dir = mkdtempSync(join(tmpdir(), 'export-'));
     const js = join(dir, '_expo/static/js/web');
     mkdirSync(js, { recursive: true });
@@ -36,7 +36,8 @@ describe('which lazy chunks need the shared chunk', () => {
     writeFileSync(join(js, 'lottie_light-1.js'), PLAYER_CODE);
     writeFileSync(join(js, 'lottie_light-1.js.map'), '{}');
     writeFileSync(join(js, 'home_page-2.js'), HOME_CODE);
-    expect(chunksWithoutShared(dir, '/_expo/static/js/web/__common-6748.js')).toEqual(['lottie_light-1.js']);
+    writeFileSync(join(js, 'index-bfbf.js'), '__d(function(g,r,i,a,m,e,d){m.exports=0},0,[]);\n__r(0);');
+    expect(chunksWithoutShared(dir, '/_expo/static/js/web/__common-6748.js')).toEqual(['index-bfbf.js', 'lottie_light-1.js']);
     writeFileSync(join(dir, 'index.html'), PAGE);
     deferSharedChunk(dir);
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain('<meta name="vantara-shared-chunk-free" content="lottie_light-1.js"></head>');

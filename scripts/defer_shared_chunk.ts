@@ -6,12 +6,14 @@
  * modules uses a module of the shared chunk (the splash's animation player, say) are named in a
  * second meta tag: they load alone.
  */
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { htmlFiles } from './export_pages';
 import { SHARED_CHUNK_FREE_META, SHARED_CHUNK_META } from '../src/common/router/shared_chunk.web';
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const PAGE_SCRIPT = /<script src="([^"]+)"/g;
 /** The tail of a module definition in a Metro bundle: `…},<id>,[<dependency ids>]);` (a name may follow). */
 const MODULE_DEFINITION = /\}\)?,(\d+),\[([\d,]*)\](?:,"[^"]*")?\);/g;
 
@@ -60,14 +62,6 @@ export function deferSharedChunkInPage(html: string, freeChunks: readonly string
   return html.replace(found[0], '').replace('</head>', `${metas.join('')}</head>`);
 }
 
-function htmlFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return name === '_expo' || name === 'assets' ? [] : htmlFiles(path);
-    return name.endsWith('.html') ? [path] : [];
-  });
-}
-
 /** Applies the rewrite to every page of an export; returns how many pages changed. */
 export function deferSharedChunk(exportDir: string): number {
   let changed = 0;
@@ -77,7 +71,10 @@ export function deferSharedChunk(exportDir: string): number {
     const sharedPath = SHARED_SCRIPT.exec(html)?.[1];
     if (sharedPath === undefined) continue;
     if (!freeBySharedPath.has(sharedPath)) freeBySharedPath.set(sharedPath, chunksWithoutShared(exportDir, sharedPath));
-    const rewritten = deferSharedChunkInPage(html, freeBySharedPath.get(sharedPath));
+    // The page's own scripts are not loaded on demand: only lazy chunks are named.
+    const own = new Set([...html.matchAll(PAGE_SCRIPT)].map((found) => found[1]?.split('/').pop()));
+    const free = (freeBySharedPath.get(sharedPath) ?? []).filter((name) => !own.has(name));
+    const rewritten = deferSharedChunkInPage(html, free);
     if (rewritten !== html) {
       writeFileSync(file, rewritten);
       changed += 1;
