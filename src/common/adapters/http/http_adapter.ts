@@ -78,6 +78,9 @@ export class HttpAdapter implements HttpClient {
     const client = create({
       headers: { 'Content-Type': 'application/json' },
       maxRedirects: MAX_REDIRECTS,
+      // The back ends take the secret and the bearer token, never a cookie: on the page's own
+      // origin the browser's cookie store is not read, and the request leaves without waiting for it.
+      withXSRFToken: false,
       // A redirect that leaves the product's back ends must not carry their secret or token.
       beforeRedirect: (redirect: { href?: string; headers?: Record<string, unknown> }) => {
         if (!isProductUrl(redirect.href ?? '', this.bases())) stripCredentials(redirect.headers);
