@@ -1,6 +1,8 @@
-import React, { useEffect, useId, useState } from 'react';
+import React, { useId } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useAnimatedTarget } from './use_animated_target';
 
 /** The fixed end colour of the selection gradient. */
 export const SELECTION_GRADIENT_END = '#C39DFC';
@@ -40,11 +42,8 @@ export function GradientFrame({
   children,
   testID,
 }: GradientFrameProps) {
-  const [fade] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const fade = useAnimatedTarget(selected ? 1 : 0, SELECTION_ANIMATION_MS);
   const gradientId = `rim${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  useEffect(() => {
-    Animated.timing(fade, { toValue: selected ? 1 : 0, duration: SELECTION_ANIMATION_MS, useNativeDriver: false }).start();
-  }, [selected, fade]);
   return (
     <View
       testID={testID}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
-import { BackHandler, Platform } from 'react-native';
+import { Animated, BackHandler, Platform } from 'react-native';
 
 import { renderRoutes } from '../../../../test/render_app';
 import { installAuthScreenFakes, neighbourRoutes } from './auth_screens_test_kit';
@@ -36,8 +36,11 @@ function biometricUser(fakes: ReturnType<typeof installAuthScreenFakes>) {
 describe('EntryPage', () => {
   beforeEach(() => trackingPermission.mockClear());
 
-  it('shows the first page and moves texts and dots with the carousel', async () => {
+  it('shows the first page at rest (no animation runs) and moves texts and dots with the carousel', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
     await openEntry();
+    expect(timing).not.toHaveBeenCalled();
+    timing.mockRestore();
     expect(screen.getByText(ENTRY_PAGES[0].title)).toBeTruthy();
     expect(screen.getByText(ENTRY_PAGES[0].subtitle)).toBeTruthy();
     jest.useFakeTimers();

@@ -1,16 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useColor } from '../../../common/extension/theme';
+import { useAnimatedTarget } from '../../../common/widgets/use_animated_target';
 
 const ANIMATION_MS = 300;
 
 function Dot({ active, onPress, index }: { active: boolean; onPress: () => void; index: number }) {
   const color = useColor();
-  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(progress, { toValue: active ? 1 : 0, duration: ANIMATION_MS, useNativeDriver: false }).start();
-  }, [active, progress]);
+  const progress = useAnimatedTarget(active ? 1 : 0, ANIMATION_MS);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [16, 40] });
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [color.neutral7, color.primary4] });
   return (

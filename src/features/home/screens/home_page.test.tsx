@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import BottomSheetMock from '@gorhom/bottom-sheet';
-import { Dimensions } from 'react-native';
+import { Animated, Dimensions } from 'react-native';
 
 import { installFakes, type InstalledFakes } from '../../../../test/fakes/install_fakes';
 import { renderRoutes } from '../../../../test/render_app';
@@ -183,6 +183,18 @@ describe('HomePage', () => {
     await act(async () => void jest.advanceTimersByTime(500));
     await act(async () => void jest.advanceTimersByTime(2000));
     expect(sheetReachable()).toBe(false);
+  });
+
+  it('at rest runs no animation, neither when it opens nor when its products arrive; a drag of the sheet does', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await openHome('mei', [undefined, ['escritorio-virtual']]);
+    await act(async () => void jest.advanceTimersByTime(3000));
+    expect(screen.getByText('Escritório Virtual')).toBeTruthy();
+    expect(timing).not.toHaveBeenCalled();
+
+    await act(async () => screen.UNSAFE_getByType(BottomSheetWidget).props.onSizeChange?.(bottomSheetMaxHeight(Dimensions.get('window').height, 0)));
+    expect(timing).toHaveBeenCalled();
+    timing.mockRestore();
   });
 
   it('dragging the sheet: fully up shows the short greeting, back down the welcome, to 0.3 opens the chat without the tap event', async () => {

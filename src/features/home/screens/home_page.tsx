@@ -14,6 +14,7 @@ import { afterFirstPaint } from '../../../common/utils/after_first_paint';
 import { PageTracker } from '../../../common/utils/page_tracker';
 import { BottomSheetWidget, sheetSnapFractions } from '../../../common/widgets/bottom_sheet_widget';
 import { TabBarWidget } from '../../../common/widgets/tab_bar_widget';
+import { useAnimatedTarget } from '../../../common/widgets/use_animated_target';
 import { AuthService } from '../../auth/service/auth_service';
 import { ChatScreen } from '../../chat/screens/chat_screen';
 import { HomeService, HomeServiceStatusEnum } from '../service/home_service';
@@ -44,17 +45,6 @@ interface Flags {
 }
 
 const CLOSED: Flags = { isAiButtonCentered: false, isChatOpen: false, isSheetHidden: false, isSheetCollapsed: false };
-
-/** An animated value that follows `target` (1 or 0) over `duration` ms. */
-function useFollow(target: boolean, duration: number, easing: (t: number) => number): Animated.Value {
-  const [value] = useState(() => new Animated.Value(target ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(value, { toValue: target ? 1 : 0, duration, easing, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [value, target, duration, easing]);
-  return value;
-}
 
 /** The sheet's way back up when the chat closes. */
 const SHEET_RAISE_ANIMATION = { duration: 600, easing: ReanimatedEasing.in(ReanimatedEasing.bounce) };
@@ -225,10 +215,10 @@ export function HomePage() {
   const [chatMounted, setChatMounted] = useState(false);
   useEffect(() => afterFirstPaint(() => setChatMounted(true)), []);
 
-  const chatFade = useFollow(flags.isChatOpen, 1000, EASE_IN_OUT);
-  const chatVisible = useFollow(flags.isChatOpen && !flags.isAiButtonCentered, 1000, EASE_IN_OUT);
-  const centred = useFollow(flags.isAiButtonCentered, 1000, DECELERATE);
-  const hidden = useFollow(flags.isSheetHidden, 2000, EASE_IN_OUT);
+  const chatFade = useAnimatedTarget(flags.isChatOpen ? 1 : 0, 1000, EASE_IN_OUT);
+  const chatVisible = useAnimatedTarget(flags.isChatOpen && !flags.isAiButtonCentered ? 1 : 0, 1000, EASE_IN_OUT);
+  const centred = useAnimatedTarget(flags.isAiButtonCentered ? 1 : 0, 1000, DECELERATE);
+  const hidden = useAnimatedTarget(flags.isSheetHidden ? 1 : 0, 2000, EASE_IN_OUT);
   const chromeOpacity = chatFade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   const buttonShift = centred.interpolate({ inputRange: [0, 1], outputRange: [0, Math.max(0, available / 2 - paddingTop - 35)] });
   const sheetShift = hidden.interpolate({ inputRange: [0, 1], outputRange: [0, screenHeight] });

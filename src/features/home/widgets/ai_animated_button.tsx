@@ -1,8 +1,9 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useColor } from '../../../common/extension/theme';
 import { locator } from '../../../common/injector/service_locator';
+import { useAnimatedTarget } from '../../../common/widgets/use_animated_target';
 import { asap } from '../../../theme/typography';
 import { AuthService } from '../../auth/service/auth_service';
 import { ChatService } from '../../chat/service/chat_service';
@@ -35,17 +36,6 @@ const INITIAL: VisualState = {
 };
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** A value that follows `target` over `duration` ms. */
-function useAnimatedNumber(target: number, duration: number, easing = Easing.inOut(Easing.ease)): Animated.Value {
-  const [value] = useState(() => new Animated.Value(target));
-  useEffect(() => {
-    const animation = Animated.timing(value, { toValue: target, duration, easing, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [value, target, duration, easing]);
-  return value;
-}
 
 export interface AiAnimatedButtonProps {
   onTap: () => void;
@@ -143,10 +133,10 @@ export const AiAnimatedButton = forwardRef<AiAnimatedButtonHandle, AiAnimatedBut
     },
   }));
 
-  const boxWidth = useAnimatedNumber(state.buttonWidth ?? maxWidthButton, 500);
-  const boxHeight = useAnimatedNumber(state.buttonHeight, 500);
-  const opacity = useAnimatedNumber(state.buttonOpacity, 500);
-  const textOpacity = useAnimatedNumber(state.textOpacity, 300);
+  const boxWidth = useAnimatedTarget(state.buttonWidth ?? maxWidthButton, 500);
+  const boxHeight = useAnimatedTarget(state.buttonHeight, 500);
+  const opacity = useAnimatedTarget(state.buttonOpacity, 500);
+  const textOpacity = useAnimatedTarget(state.textOpacity, 300);
   const logoSize = state.isShort ? 32 : 56;
   const fill = 'rgba(255, 97, 150, 0.4)';
   const border = 'rgba(255, 188, 210, 0.4)';

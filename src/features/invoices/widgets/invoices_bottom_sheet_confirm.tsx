@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import QuestionImage from '../../../../assets/images/question.svg';
 import { useColor } from '../../../common/extension/theme';
 import { appRouter } from '../../../common/router/app_router';
 import { ButtonSize, ButtonType, ButtonWidget } from '../../../common/widgets/button_widget';
+import { useAnimatedTarget } from '../../../common/widgets/use_animated_target';
 import { useListenable } from '../../../common/widgets/value_notifier';
 import { asap } from '../../../theme/typography';
 import type { NfeDataController } from '../service/nfe_data_service';
@@ -20,13 +21,12 @@ export function InvoiceBottomSheetConfirm({ nfe }: { nfe: NfeDataController }) {
   const n = nfe.notifiers;
   useListenable(n.showConfirmationDialog, n.contractorCnpj, n.contractorName, n.selectedService, n.serviceValue);
   const open = nfe.showConfirmationDialog;
-  const [height] = useState(() => new Animated.Value(open ? CONFIRM_PANEL_HEIGHT : 0));
+  const height = useAnimatedTarget(open ? CONFIRM_PANEL_HEIGHT : 0, CONFIRM_PANEL_MS, Easing.linear);
   const issuing = useRef(false);
 
   useEffect(() => {
-    Animated.timing(height, { toValue: open ? CONFIRM_PANEL_HEIGHT : 0, duration: CONFIRM_PANEL_MS, easing: Easing.linear, useNativeDriver: false }).start();
     if (open) issuing.current = false;
-  }, [open, height]);
+  }, [open]);
 
   const emit = () => {
     // One issue per confirmation, however often "Emitir" is tapped.

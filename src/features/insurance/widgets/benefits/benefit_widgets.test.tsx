@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Animated } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { FakeClipboard } from '../../../../../test/fakes/clipboard_fake';
@@ -42,13 +43,16 @@ describe('benefit widgets', () => {
     jest.useRealTimers();
   });
 
-  it('Collapse lays the content out, then fades it in; closing removes it after the fade', async () => {
+  it('Collapse rests closed without animating, lays the content out, then fades it in; closing removes it after the fade', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
     renderWithProviders(
       <Collapse icon="hospital-box-outline" title="Concierge Saúde" subtitle="Sub">
         <Text>Conteúdo</Text>
       </Collapse>,
     );
     expect(screen.queryByText('Conteúdo')).toBeNull();
+    expect(timing).not.toHaveBeenCalled();
+    timing.mockRestore();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Concierge Saúde' })));
     expect(screen.getByText('Conteúdo')).toBeTruthy();
     await act(async () => void jest.advanceTimersByTime(COLLAPSE_MS * 3));

@@ -4,6 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { useColor } from '../../../../common/extension/theme';
 import { GradientFrame } from '../../../../common/widgets/gradient_frame';
+import { useAnimatedTarget } from '../../../../common/widgets/use_animated_target';
 import { asap } from '../../../../theme/typography';
 
 export const COLLAPSE_MS = 300;
@@ -21,12 +22,9 @@ export function Collapse({ icon, title, subtitle, children }: CollapseProps) {
   const [open, setOpen] = useState(false);
   const [opacity, setOpacity] = useState(0);
   const [turn] = useState(() => new Animated.Value(0));
-  const [fade] = useState(() => new Animated.Value(0));
+  const fade = useAnimatedTarget(opacity, COLLAPSE_MS);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-  useEffect(() => {
-    Animated.timing(fade, { toValue: opacity, duration: COLLAPSE_MS, useNativeDriver: false }).start();
-  }, [fade, opacity]);
 
   const toggleCollapse = () => {
     clearTimeout(timer.current);
