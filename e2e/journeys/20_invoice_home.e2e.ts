@@ -48,12 +48,26 @@ test('a set-up mei user follows the yearly total, filters, a new invoice turning
   const { page, consoleErrors } = await openPhonePage('/login');
   await signInFromLogin(page, MEI);
   await page.getByText('Acesso rápido').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(800);
+  const sheetAt = await page.getByText('Acesso rápido').boundingBox();
   await page.getByText('Notas Fiscais', { exact: true }).first().click();
   await waitForPath(page, '/invoice/home');
   await page.getByText('Total das notas emitidas').waitFor({ timeout: 30_000 });
   await page.getByTestId('invoice-total').getByText('R$ 5.050,50').waitFor({ timeout: 15_000 });
   await settled(page);
   await screenshot(page, '20_invoice_home');
+
+  // Back on the home, the sheet stands where it was and the AI guide stays closed.
+  await page.getByLabel('Voltar').filter({ visible: true }).first().click();
+  await waitForPath(page, '/home');
+  await page.waitForTimeout(2_500);
+  await page.getByText(`Boas-vindas, ${SEED_USERS.mei.userName}`).waitFor({ timeout: 1_000 });
+  const sheetBack = await page.getByText('Acesso rápido').boundingBox();
+  assert.ok(sheetAt && sheetBack && Math.abs(sheetBack.y - sheetAt.y) < 2, `the sheet moved from ${sheetAt?.y} to ${sheetBack?.y}`);
+  await page.getByText('Notas Fiscais', { exact: true }).first().click();
+  await waitForPath(page, '/invoice/home');
+  await page.getByTestId('invoice-total').getByText('R$ 5.050,50').waitFor({ timeout: 15_000 });
+  await settled(page);
 
   // Two years: the sheet lists both; last year's total, then back.
   await page.getByRole('button', { name: YEAR, exact: true }).click();
