@@ -31,9 +31,10 @@ export function BottomSheetView({
   const snapPoints = useMemo(() => fractions.map((f) => `${Math.round(f * 1000) / 10}%`), [fractions]);
   const initialIndex = Math.max(0, fractions.indexOf(initialHeight));
 
-  // A screen covered by another one is laid out at no height on the web, and the sheet then
-  // settles at its lowest point by itself. Only a settle on the shown screen is reported; when
-  // the screen shows again, the sheet goes back to where it last settled.
+  // A sheet that moves while its screen is covered is not the user's doing: only a settle on the
+  // shown screen is reported, and when the screen shows again the sheet goes back to where it
+  // last settled. (On the web the covered screen is hidden with no height, which the sheet's
+  // container ignores.)
   const navigation = useContext(NavigationContext);
   const sheet = useRef<BottomSheet | null>(null);
   const settledIndex = useRef(initialIndex);
